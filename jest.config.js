@@ -1,0 +1,27 @@
+const { getWebPreset } = require('jest-expo/config/getPlatformPreset');
+
+// The palette logic runs in plain Node; the screen and start-up under each platform.
+const platform = (name, overrides = {}) => ({
+  displayName: name,
+  preset: `jest-expo/${name}`,
+  testMatch: ['<rootDir>/src/**/*.test.tsx'],
+  setupFiles: [...require(`jest-expo/${name}/jest-preset`).setupFiles, '<rootDir>/jest.setup.js'],
+  ...overrides,
+});
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts'],
+      transform: { '\\.ts$': 'babel-jest' },
+    },
+    platform('ios'),
+    platform('android'),
+    // The testing library itself imports 'react-native': on the web that must be react-native-web.
+    platform('web', {
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...getWebPreset().moduleNameMapper },
+    }),
+  ],
+};

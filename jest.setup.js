@@ -1,0 +1,6 @@
+// The testing library still renders through react-test-renderer, which React 19 flags on every render.
+const consoleError = console.error;
+console.error = (message, ...rest) => {
+  if (typeof message === 'string' && message.startsWith('react-test-renderer is deprecated')) return;
+  consoleError(message, ...rest);
+};

@@ -1,0 +1,21 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+
+import { AppShell } from './app_shell';
+import { lockToPortrait } from './portrait_lock';
+import { StartGate } from './start_gate';
+
+/**
+ * The platform needs a root component as soon as the bundle has loaded, so one is
+ * registered at once; it stays empty until the orientation answer has come, and
+ * only then starts the shell.
+ */
+export async function main(): Promise<void> {
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  registerRootComponent(() => createElement(StartGate, { opened: answered }, createElement(AppShell)));
+  await lockToPortrait();
+  answer();
+}
+
+void main();

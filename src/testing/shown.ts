@@ -1,0 +1,45 @@
+import normalizeColor from '@react-native/normalize-colors';
+import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
+
+// Reads what the screen shows from its host elements, which are React Native views
+// under the iOS and Android presets and DOM elements under the web preset.
+
+type Host = ReactTestInstance;
+
+function hosts(test: (host: Host) => boolean): Host[] {
+  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && test(node));
+}
+
+function textOf(host: Host): string {
+  return host.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+/** The innermost elements that show `text`. */
+export function shownText(text: string): Host[] {
+  const holders = hosts((host) => textOf(host) === text);
+  return holders.filter((host) => !holders.some((other) => other !== host && other.parent === host));
+}
+
+export function hasRole(host: Host, role: string): boolean {
+  const webRoles: Record<string, string> = { header: 'heading' };
+  const given = host.props.accessibilityRole ?? host.props.role;
+  return given !== undefined && (given === role || given === webRoles[role]);
+}
+
+/** The element with this role that shows `text`, or the one around it. */
+export function byRoleAndText(role: string, text: string): Host {
+  const found = hosts((host) => hasRole(host, role) && textOf(host) === text);
+  if (found.length !== 1) throw new Error(`expected one ${role} "${text}", found ${found.length}`);
+  return found[0]!;
+}
+
+export function byTestId(id: string): Host[] {
+  return hosts((host) => host.props.testID === id || host.props['data-testid'] === id);
+}
+
+/** The fill as 0xRRGGBBAA, whichever form the platform holds it in. */
+export function fillOf(host: Host): number | null {
+  return normalizeColor(StyleSheet.flatten(host.props.style)?.backgroundColor);
+}

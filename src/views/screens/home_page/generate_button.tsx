@@ -1,0 +1,67 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AccentColor, argbToHex } from './argb_color';
+
+const SurfaceColor = 0xfff7f2fa;
+const PressedTint = 0x1f3bb3f9;
+const Radius = 14;
+const OutlineWidth = 3;
+const accent = argbToHex(AccentColor);
+
+/**
+ * The bar is drawn by rounded views, while the pressable itself stays a plain
+ * rectangle so that taps in the rounded corners count too (browsers hit-test
+ * an element's rounded corners as outside it).
+ */
+export function GenerateButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        android_ripple={{ color: argbToHex(PressedTint) }}
+        style={styles.target}
+      >
+        {({ pressed }) => (
+          <>
+            <Text style={styles.label}>Generate</Text>
+            <View style={[styles.outline, pressed && styles.pressed]} />
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignSelf: 'stretch',
+    marginHorizontal: 24,
+    borderRadius: Radius,
+    backgroundColor: argbToHex(SurfaceColor),
+    boxShadow: '0px 3px 1px -2px #0000001f, 0px 2px 2px 0px #00000024, 0px 1px 5px 0px #00000033',
+    // Android's ripple is clipped only by a rounded parent; elsewhere clipping would
+    // hide the iOS shadow and, on the web, turn the corners away from taps.
+    overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
+  },
+  target: {
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  label: {
+    color: accent,
+    fontSize: 28,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  outline: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: Radius,
+    borderWidth: OutlineWidth,
+    borderColor: accent,
+    pointerEvents: 'none',
+  },
+  pressed: {
+    backgroundColor: argbToHex(PressedTint),
+  },
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AccentColor, argbToHex } from './argb_color';
+import { GenerateButton } from './generate_button';
+import { makePalette } from './palette';
+import { PaletteCard } from './palette_card';
+
+const PageColor = 0xffffffff;
+
+/**
+ * The one screen. Its state holds nothing it reads: setting it to a fresh empty
+ * object only asks for a rebuild, and every build draws a new palette.
+ */
+export function HomePage() {
+  const [, setState] = useState({});
+  const rebuild = () => setState({});
+  const palette = makePalette();
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.column}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Tintwell
+        </Text>
+        <PaletteCard palette={palette} />
+        <GenerateButton onPress={rebuild} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: argbToHex(PageColor),
+  },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    // Three items and four equal gaps: above, between and below them.
+    justifyContent: 'space-evenly',
+    overflow: 'hidden',
+  },
+  title: {
+    color: argbToHex(AccentColor),
+    fontSize: 30,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});
