@@ -1,5 +1,6 @@
+import { uniformityCheck } from '../../../testing/chi_square';
 import { argbFromChannels, argbToHex } from './argb_color';
-import { makePalette, makeSwatch, PaletteSize, SwatchCorners } from './palette';
+import { makePalette, makeSwatch, SwatchCorners } from './palette';
 import { platformRandomInt, type RandomInt } from './random_int';
 
 /** A source that hands out the given draws in order and records each bound. */
@@ -46,14 +47,6 @@ describe('makePalette', () => {
     ]);
   });
 
-  // Chi-square bound for 255 degrees of freedom at z = 5 (Wilson-Hilferty): a fair
-  // source fails it about once in three million runs.
-  const chiSquareBound = (() => {
-    const k = 255;
-    const z = 5;
-    return k * (1 - 2 / (9 * k) + z * Math.sqrt(2 / (9 * k))) ** 3;
-  })();
-
   it('with the platform source, spreads every channel evenly over 0 to 255, both ends included', () => {
     const palettes = 20_000;
     const counts = [16, 8, 0].map(() => new Array<number>(256).fill(0));
@@ -65,12 +58,11 @@ describe('makePalette', () => {
       }
     }
     expect([...alphas]).toEqual([0xff]);
-    const expected = (palettes * PaletteSize) / 256;
     for (const channel of counts) {
       expect(channel[0]).toBeGreaterThan(0);
       expect(channel[255]).toBeGreaterThan(0);
-      const chiSquare = channel.reduce((sum, seen) => sum + (seen - expected) ** 2 / expected, 0);
-      expect(chiSquare).toBeLessThan(chiSquareBound);
+      const { chiSquare, bound } = uniformityCheck(channel);
+      expect(chiSquare).toBeLessThan(bound);
     }
   });
 

@@ -1,0 +1,38 @@
+import { defineConfig } from '@playwright/test';
+
+import { chromiumPath } from './e2e/chromium_path';
+
+const port = 4173;
+const upright = (width: number, height: number, deviceScaleFactor: number) => ({
+  viewport: { width, height },
+  deviceScaleFactor,
+  isMobile: true,
+  hasTouch: true,
+});
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  reporter: process.env.CI ? 'list' : 'line',
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  // The whole suite runs on the phone; the layout is also measured on the other sizes.
+  projects: [
+    { name: 'phone', use: upright(390, 844, 3) },
+    { name: 'small phone', use: upright(320, 568, 2), testMatch: 'layout.spec.ts' },
+    { name: 'large phone', use: upright(430, 932, 3), testMatch: 'layout.spec.ts' },
+    { name: 'tablet', use: upright(820, 1180, 2), testMatch: 'layout.spec.ts' },
+  ],
+  webServer: {
+    command: 'node scripts/serve_web.mjs',
+    env: { PORT: String(port) },
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: !process.env.CI,
+  },
+});
