@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './e2e/chromium_path';
+import { chromiumPath } from './scripts/chromium_path.mjs';
 
 const port = 4173;
 const upright = (width: number, height: number, deviceScaleFactor: number) => ({

@@ -1,0 +1,64 @@
+import { expect, generateButton, openApp, swatchColors, test, title } from './fixtures';
+
+test('the page is served under a strict Content-Security-Policy, in English, titled Tintwell', async ({ page }) => {
+  const response = await page.goto('/');
+  const policy = response!.headers()['content-security-policy'];
+  expect(policy).toContain("default-src 'none'");
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|https?:/);
+  await expect(page.getByTestId('swatch')).toHaveCount(6);
+  await expect(page).toHaveTitle('Tintwell');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});
+
+test('it installs as an upright standalone app, with its icons and favicon', async ({ page, request }) => {
+  await openApp(page);
+  const manifestPath = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await request.get(manifestPath!)).json();
+  expect(manifest).toMatchObject({
+    name: 'Tintwell',
+    short_name: 'Tintwell',
+    display: 'standalone',
+    orientation: 'portrait-primary',
+    theme_color: expect.any(String),
+    background_color: expect.any(String),
+  });
+  expect(manifest.icons.map((icon: { purpose: string }) => icon.purpose)).toContain('maskable');
+  const favicon = await page.locator('link[rel="icon"]').getAttribute('href');
+  for (const path of [favicon!, ...manifest.icons.map((icon: { src: string }) => icon.src)]) {
+    const image = await request.get(path);
+    expect(image.status(), path).toBe(200);
+    expect(image.headers()['content-type'], path).toMatch(/^image\//);
+  }
+});
+
+test('it keeps nothing: no storage, cookies, databases or caches after use', async ({ page }) => {
+  await openApp(page);
+  for (let tap = 0; tap < 5; tap++) await generateButton(page).tap();
+  const kept = await page.evaluate(async () => ({
+    localStorage: localStorage.length,
+    sessionStorage: sessionStorage.length,
+    cookies: document.cookie,
+    databases: (await indexedDB.databases()).length,
+    caches: (await caches.keys()).length,
+    serviceWorkers: (await navigator.serviceWorker.getRegistrations()).length,
+  }));
+  expect(kept).toEqual({ localStorage: 0, sessionStorage: 0, cookies: '', databases: 0, caches: 0, serviceWorkers: 0 });
+});
+
+test('with the system in dark mode the look stays light', async ({ page }) => {
+  const look = async () => ({
+    page: await page.evaluate(() => getComputedStyle(document.querySelector('#root > div > div')!).backgroundColor),
+    title: await title(page).evaluate((element) => getComputedStyle(element).color),
+    button: await generateButton(page).evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor),
+    scheme: await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme),
+  });
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openApp(page);
+  const light = await look();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openApp(page);
+  expect(await look()).toEqual(light);
+  expect(light.page).toBe('rgb(255, 255, 255)');
+  expect(await swatchColors(page)).toHaveLength(6);
+});
