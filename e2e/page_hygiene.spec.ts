@@ -48,7 +48,12 @@ test('it keeps nothing: no storage, cookies, databases or caches after use', asy
 
 test('with the system in dark mode the look stays light', async ({ page }) => {
   const look = async () => ({
-    page: await page.evaluate(() => getComputedStyle(document.querySelector('#root > div > div')!).backgroundColor),
+    // The first fill behind the title is the page's.
+    page: await title(page).evaluate((element) => {
+      let behind: Element | null = element;
+      while (behind && getComputedStyle(behind).backgroundColor === 'rgba(0, 0, 0, 0)') behind = behind.parentElement;
+      return behind ? getComputedStyle(behind).backgroundColor : 'none';
+    }),
     title: await title(page).evaluate((element) => getComputedStyle(element).color),
     button: await generateButton(page).evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor),
     scheme: await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme),

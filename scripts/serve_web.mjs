@@ -1,10 +1,11 @@
-// Serves the production web build from dist/ on 127.0.0.1 with the headers that dist/_headers
-// gives a static host, so that the page runs locally under its real Content-Security-Policy.
+// Serves the production web build from dist/ (or the folder ROOT names) on 127.0.0.1 with the
+// headers that public/_headers gives a static host, so that pages run under the real policy.
 import { createServer } from 'node:http';
 import { readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const root = new URL('../dist/', import.meta.url).pathname;
+const root = resolve(process.env.ROOT ?? new URL('../dist/', import.meta.url).pathname) + sep;
+const headersFile = new URL('../public/_headers', import.meta.url);
 const port = Number(process.env.PORT ?? 8081);
 
 const types = {
@@ -19,7 +20,7 @@ const types = {
 
 /** The headers of the `/*` block of a Netlify-style `_headers` file. */
 function siteHeaders() {
-  const lines = readFileSync(join(root, '_headers'), 'utf8').split('\n');
+  const lines = readFileSync(headersFile, 'utf8').split('\n');
   const headers = {};
   for (const line of lines.slice(lines.indexOf('/*') + 1)) {
     const match = /^\s+([\w-]+):\s*(.+)$/.exec(line);

@@ -1,9 +1,9 @@
 import { spawn } from 'node:child_process';
 
-/** Runs `work(origin)` while scripts/serve_web.mjs serves dist/ on `port`, then stops the server. */
-export async function withServer(port, work) {
+/** Runs `work(origin)` while scripts/serve_web.mjs serves `root` on `port`, then stops the server. */
+export async function withServer(port, work, root) {
   const server = spawn(process.execPath, [new URL('./serve_web.mjs', import.meta.url).pathname], {
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), ...(root ? { ROOT: root } : {}) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   try {

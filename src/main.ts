@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { registerRoot } from './register_root';
 import { createElement } from 'react';
 
 import { AppShell } from './app_shell';
@@ -13,7 +13,7 @@ import { StartGate } from './start_gate';
 export async function main(): Promise<void> {
   let answer!: () => void;
   const answered = new Promise<void>((resolve) => (answer = resolve));
-  registerRootComponent(() => createElement(StartGate, { opened: answered }, createElement(AppShell)));
+  registerRoot(() => createElement(StartGate, { opened: answered }, createElement(AppShell)));
   await lockToPortrait();
   answer();
 }

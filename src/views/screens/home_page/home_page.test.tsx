@@ -1,14 +1,8 @@
 import { fireEvent, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { byRoleAndText, byTestId, fillOf, shownText } from '../../../testing/shown';
 import { HomePage } from './home_page';
 import * as palette from './palette';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-};
 
 const shownFills = () => byTestId('swatch').map(fillOf);
 
@@ -21,11 +15,7 @@ describe('HomePage', () => {
   beforeEach(() => {
     draws = 0;
     jest.spyOn(Math, 'random').mockImplementation(() => (draws++ % 256) / 256);
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <HomePage />
-      </SafeAreaProvider>,
-    );
+    render(<HomePage />);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccentColor, argbToHex } from './argb_color';
 import { GenerateButton } from './generate_button';
 import { makePalette } from './palette';
 import { PaletteCard } from './palette_card';
+import { SafeAreaPage } from './safe_area_page';
 
 const PageColor = 0xffffffff;
 
@@ -19,7 +19,7 @@ export function HomePage() {
   const palette = makePalette();
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaPage style={styles.page}>
       <View style={styles.column}>
         <Text accessibilityRole="header" style={styles.title}>
           Tintwell
@@ -27,7 +27,7 @@ export function HomePage() {
         <PaletteCard palette={palette} />
         <GenerateButton onPress={rebuild} />
       </View>
-    </SafeAreaView>
+    </SafeAreaPage>
   );
 }
 

@@ -1,0 +1,63 @@
+// Installed in the page before it loads: records when the full palette is first in a frame, and
+// for each tap the time from the finger lifting to the new colours and to the frame after them.
+// Samples go into one array allocated up front, so that the probe adds nothing to heap growth.
+(() => {
+  const capacity = 20_000;
+  const bench = {
+    fullPalette: null,
+    count: 0,
+    changes: new Float64Array(capacity),
+    frames: new Float64Array(capacity),
+    lift: null,
+    last: '',
+    waiting: null,
+    /** Settles once more than `n` taps have been recorded. */
+    until(n) {
+      return bench.count > n ? Promise.resolve() : new Promise((resolve) => (bench.waiting = { n, resolve }));
+    },
+    samples(from) {
+      return Array.from({ length: bench.count - from }, (_, i) => ({
+        change: bench.changes[from + i],
+        frame: bench.frames[from + i],
+      }));
+    },
+  };
+  window.__bench = bench;
+  const fills = () =>
+    Array.prototype.map.call(document.querySelectorAll('[data-testid="swatch"]'), (swatch) => swatch.style.backgroundColor);
+
+  const watchFirstFrame = (time) => {
+    const shown = fills();
+    if (shown.length === 6 && shown.every(Boolean)) {
+      bench.fullPalette = time;
+      bench.last = shown.join();
+    } else requestAnimationFrame(watchFirstFrame);
+  };
+  requestAnimationFrame(watchFirstFrame);
+
+  const channel = new MessageChannel();
+  let pending = null;
+  channel.port1.onmessage = () => {
+    const i = bench.count % capacity;
+    bench.changes[i] = pending.changed - pending.lift;
+    bench.frames[i] = performance.now() - pending.lift;
+    bench.count++;
+    if (bench.waiting && bench.count > bench.waiting.n) {
+      bench.waiting.resolve();
+      bench.waiting = null;
+    }
+  };
+
+  addEventListener('touchend', (event) => (bench.lift = event.timeStamp), { capture: true });
+  new MutationObserver(() => {
+    const changed = performance.now();
+    const shown = fills().join();
+    if (bench.lift === null || shown === bench.last) return;
+    bench.last = shown;
+    pending = { changed, lift: bench.lift };
+    bench.lift = null;
+    // The frame that shows the change has been rendered by the time the task after its
+    // animation-frame callbacks runs.
+    requestAnimationFrame(() => channel.port2.postMessage(null));
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+})();
