@@ -171,6 +171,16 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ratio = (app: number, floor: number) => (floor > 0 ? `${(app / floor).toFixed(2)}x` : '-');
 const status = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
+/** Puts the table between the README's benchmark markers. */
+function showInReadme(table: string) {
+  const readme = join(root, 'README.md');
+  const text = readFileSync(readme, 'utf8');
+  const start = '<!-- bench:start -->';
+  const end = '<!-- bench:end -->';
+  const before = text.slice(0, text.indexOf(start) + start.length);
+  writeFileSync(readme, `${before}\n${table}\n${text.slice(text.indexOf(end))}`);
+}
+
 async function main() {
   console.log('building the web app and the native bundles ...');
   execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
@@ -218,7 +228,8 @@ async function main() {
       '',
     ].join('\n');
     writeFileSync(join(here, 'results.md'), report);
-    console.log(`\n${table}\n\nwritten to bench/results.md`);
+    showInReadme(table);
+    console.log(`\n${table}\n\nwritten to bench/results.md and the README`);
   } finally {
     await browser.close();
   }
