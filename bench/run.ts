@@ -94,11 +94,37 @@ async function tap(page: Page, cdp: CDPSession, count: number): Promise<{ sample
   return { samples, missed };
 }
 
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+type Heap = { used: number; objects: number };
+
+/**
+ * After a full collection: the V8 heap's used size, and the part of it that is the page's
+ * objects, from a heap snapshot that leaves out machine code compiled for hot functions.
+ */
+async function heapAfterCollection(cdp: CDPSession): Promise<Heap> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const selfSize = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] !== code) objects += nodes[i + selfSize]!;
+  return { used, objects };
 }
+const growth = (before: Heap, after: Heap): Heap => ({
+  used: after.used - before.used,
+  objects: after.objects - before.objects,
+});
 
 type Figures = {
   fullPalette: number;
@@ -107,7 +133,7 @@ type Figures = {
   frameP50: number;
   frameP95: number;
   gzip: number;
-  heapGrowth: number;
+  heapGrowth: Heap;
 };
 
 async function measure(browser: Browser, origin: string, dir: string): Promise<Figures> {
@@ -122,7 +148,7 @@ async function measure(browser: Browser, origin: string, dir: string): Promise<F
   const { samples } = await tap(page, cdp, latencyTaps);
   const before = await heapAfterCollection(cdp);
   await tap(page, cdp, heapTaps);
-  const heapGrowth = (await heapAfterCollection(cdp)) - before;
+  const heapGrowth = growth(before, await heapAfterCollection(cdp));
   await page.context().close();
   return {
     fullPalette: median(starts),
@@ -140,10 +166,10 @@ async function soak(browser: Browser, origin: string) {
   await tap(page, cdp, 20);
   const before = await heapAfterCollection(cdp);
   const { missed } = await tap(page, cdp, soakTaps);
-  const growth = (await heapAfterCollection(cdp)) - before;
+  const grown = growth(before, await heapAfterCollection(cdp));
   const errors = errorsOf(page).length;
   await page.context().close();
-  return { missed, growth, errors };
+  return { missed, grown, errors };
 }
 
 function paletteThroughput(draw: () => unknown): number {
@@ -207,8 +233,10 @@ async function main() {
       ['tap to the next frame, p50', ms(app.frameP50), ms(floor.frameP50), ratio(app.frameP50, floor.frameP50), ''],
       [`tap to the next frame, p95 (${latencyTaps} taps)`, ms(app.frameP95), ms(floor.frameP95), ratio(app.frameP95, floor.frameP95), `at most 1.1x: ${status(app.frameP95 <= 1.1 * floor.frameP95)}`],
       ['JS + HTML, gzip', kb(app.gzip), kb(floor.gzip), ratio(app.gzip, floor.gzip), `at most 100 KB: ${status(app.gzip <= 100 * 1024)}`],
-      [`JS heap growth over ${heapTaps} taps`, kb(app.heapGrowth), kb(floor.heapGrowth), ratio(app.heapGrowth, floor.heapGrowth), `under 256 KB: ${status(app.heapGrowth < 256 * 1024)}`],
-      [`soak: ${soakTaps} taps, heap growth`, kb(soaked.growth), '', '', `under 1 MB: ${status(soaked.growth < 1024 * 1024)}`],
+      [`JS heap growth over ${heapTaps} taps`, kb(app.heapGrowth.used), kb(floor.heapGrowth.used), ratio(app.heapGrowth.used, floor.heapGrowth.used), `under 256 KB: ${status(app.heapGrowth.used < 256 * 1024)}`],
+      ['… of it objects, not compiled code', kb(app.heapGrowth.objects), kb(floor.heapGrowth.objects), '', ''],
+      [`soak: ${soakTaps} taps, heap growth`, kb(soaked.grown.used), '', '', `under 1 MB: ${status(soaked.grown.used < 1024 * 1024)}`],
+      ['… of it objects, not compiled code', kb(soaked.grown.objects), '', '', ''],
       [`soak: taps without a new palette, errors`, `${soaked.missed}, ${soaked.errors}`, '', '', `none: ${status(soaked.missed === 0 && soaked.errors === 0)}`],
       ['Hermes bytecode bundle, iOS', kb(ios), '', '', ''],
       ['Hermes bytecode bundle, Android', kb(android), '', '', ''],

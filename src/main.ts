@@ -1,9 +1,9 @@
-import { registerRoot } from './register_root';
 import { createElement } from 'react';
 
 import { AppShell } from './app_shell';
 import { lockToPortrait } from './portrait_lock';
-import { StartGate } from './start_gate';
+import { registerRoot } from './register_root';
+import { StartGate, StartSignal } from './start_gate';
 
 /**
  * The platform needs a root component as soon as the bundle has loaded, so one is
@@ -11,11 +11,10 @@ import { StartGate } from './start_gate';
  * only then starts the shell.
  */
 export async function main(): Promise<void> {
-  let answer!: () => void;
-  const answered = new Promise<void>((resolve) => (answer = resolve));
-  registerRoot(() => createElement(StartGate, { opened: answered }, createElement(AppShell)));
+  const answered = new StartSignal();
+  registerRoot(() => createElement(StartGate, { signal: answered }, createElement(AppShell)));
   await lockToPortrait();
-  answer();
+  answered.open();
 }
 
 void main();

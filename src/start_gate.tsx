@@ -1,10 +1,27 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
-/** Shows nothing until `opened` settles, then its children. */
-export function StartGate({ opened, children }: { opened: Promise<void>; children?: ReactNode }) {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    void opened.then(() => setOpen(true));
-  }, [opened]);
-  return open ? children : null;
+/** Opens once, and tells whoever subscribed. */
+export class StartSignal {
+  private open_ = false;
+  private readonly listeners = new Set<() => void>();
+
+  readonly isOpen = (): boolean => this.open_;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  open(): void {
+    this.open_ = true;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/**
+ * Shows nothing until `signal` opens, then its children. React renders a change of an
+ * external store at once, in one pass, so the whole screen comes in the next frame.
+ */
+export function StartGate({ signal, children }: { signal: StartSignal; children?: ReactNode }) {
+  return useSyncExternalStore(signal.subscribe, signal.isOpen) ? children : null;
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccentColor, argbToHex } from './argb_color';
@@ -13,7 +14,7 @@ const accent = argbToHex(AccentColor);
  * rectangle so that taps in the rounded corners count too (browsers hit-test
  * an element's rounded corners as outside it).
  */
-export function GenerateButton({ onPress }: { onPress: () => void }) {
+export const GenerateButton = memo(function GenerateButton({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -31,7 +32,7 @@ export function GenerateButton({ onPress }: { onPress: () => void }) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

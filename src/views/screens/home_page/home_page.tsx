@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AccentColor, argbToHex } from './argb_color';
@@ -11,25 +11,32 @@ const PageColor = 0xffffffff;
 
 /**
  * The one screen. Its state holds nothing it reads: setting it to a fresh empty
- * object only asks for a rebuild, and every build draws a new palette.
+ * object only asks for a rebuild, and every build draws a new palette. The title and
+ * the button look the same in every build, so React keeps them as they are.
  */
 export function HomePage() {
   const [, setState] = useState({});
-  const rebuild = () => setState({});
+  const rebuild = useCallback(() => setState({}), []);
   const palette = makePalette();
 
   return (
     <SafeAreaPage style={styles.page}>
       <View style={styles.column}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Tintwell
-        </Text>
+        <Title />
         <PaletteCard palette={palette} />
         <GenerateButton onPress={rebuild} />
       </View>
     </SafeAreaPage>
   );
 }
+
+const Title = memo(function Title() {
+  return (
+    <Text accessibilityRole="header" style={styles.title}>
+      Tintwell
+    </Text>
+  );
+});
 
 const styles = StyleSheet.create({
   page: {
