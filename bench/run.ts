@@ -14,7 +14,7 @@ import { withServer } from '../scripts/with_server.mjs';
 import { floorPalette } from './floor/floor.js';
 
 const loads = 11;
-const latencyTaps = 200;
+const latencyTaps = 400;
 const heapTaps = 1_500;
 const soakTaps = 10_000;
 const cpuSlowdown = 4;
