@@ -12,6 +12,7 @@ const upright = (width: number, height: number, deviceScaleFactor: number) => ({
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '*.e2e.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI ? 'list' : 'line',
@@ -25,9 +26,9 @@ export default defineConfig({
   // The whole suite runs on the phone; the layout is also measured on the other sizes.
   projects: [
     { name: 'phone', use: upright(390, 844, 3) },
-    { name: 'small phone', use: upright(320, 568, 2), testMatch: 'layout.spec.ts' },
-    { name: 'large phone', use: upright(430, 932, 3), testMatch: 'layout.spec.ts' },
-    { name: 'tablet', use: upright(820, 1180, 2), testMatch: 'layout.spec.ts' },
+    { name: 'small phone', use: upright(320, 568, 2), testMatch: 'layout.e2e.ts' },
+    { name: 'large phone', use: upright(430, 932, 3), testMatch: 'layout.e2e.ts' },
+    { name: 'tablet', use: upright(820, 1180, 2), testMatch: 'layout.e2e.ts' },
   ],
   webServer: {
     command: 'node scripts/serve_web.mjs',
