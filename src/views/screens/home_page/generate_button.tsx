@@ -8,6 +8,7 @@ const PressedTint = 0x1f3bb3f9;
 const Radius = 14;
 const OutlineWidth = 3;
 const accent = argbToHex(AccentColor);
+const ripple = { color: argbToHex(PressedTint) };
 
 /**
  * The bar is drawn by rounded views, while the pressable itself stays a plain
@@ -20,7 +21,7 @@ export const GenerateButton = memo(function GenerateButton({ onPress }: { onPres
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        android_ripple={{ color: argbToHex(PressedTint) }}
+        android_ripple={ripple}
         style={styles.target}
       >
         {({ pressed }) => (
