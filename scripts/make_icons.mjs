@@ -17,6 +17,8 @@ const images = [
   { file: 'assets/adaptive-icon.png', svg: scaled(withoutBackground, 0.74), size: 1024 },
   { file: 'assets/splash-icon.png', svg: withoutBackground, size: 1024 },
   { file: 'assets/favicon.png', svg: source, size: 48 },
+  // The web page's launch screen shows it 160 px wide, as the native splash does.
+  { file: 'public/icons/splash.png', svg: withoutBackground, size: 480 },
   { file: 'public/icons/icon-192.png', svg: source, size: 192 },
   { file: 'public/icons/icon-512.png', svg: source, size: 512 },
   // Maskable icons keep their content inside a circle of 80% of their width.

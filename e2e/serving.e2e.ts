@@ -1,0 +1,61 @@
+import { expect, test } from './fixtures';
+
+// The build's own file names, which change with their contents.
+async function bundlePath(request: import('@playwright/test').APIRequestContext) {
+  const html = await (await request.get('/')).text();
+  return /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)![1]!;
+}
+
+test('hashed bundles are cached for a year, everything else is revalidated on each visit', async ({ request }) => {
+  const cases: [string, string][] = [
+    [await bundlePath(request), 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/reset.css', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+    ['/icons/icon-192.png', 'no-cache'],
+    ['/icons/splash.png', 'no-cache'],
+  ];
+  for (const [path, cacheControl] of cases) {
+    const response = await request.get(path);
+    expect(response.status(), path).toBe(200);
+    expect(response.headers()['cache-control'], path).toBe(cacheControl);
+    expect(response.headers()['content-security-policy'], path).toContain("default-src 'none'");
+
+    const etag = response.headers()['etag']!;
+    const again = await request.get(path, { headers: { 'If-None-Match': etag } });
+    expect(again.status(), `${path} revalidated`).toBe(304);
+  }
+});
+
+test('text is sent compressed as the browser asks, brotli first', async ({ request }) => {
+  const path = await bundlePath(request);
+  const cases: [string, string | undefined][] = [
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0, br;q=0.5', 'br'],
+    ['identity', undefined],
+  ];
+  const plain = await (await request.get(path, { headers: { 'Accept-Encoding': 'identity' } })).body();
+  for (const [accept, encoding] of cases) {
+    const response = await request.get(path, { headers: { 'Accept-Encoding': accept } });
+    expect(response.headers()['content-encoding'], accept).toBe(encoding);
+    expect(response.headers()['vary']).toBe('Accept-Encoding');
+    expect((await response.body()).equals(plain), accept).toBe(true);
+  }
+});
+
+test('a malformed or unknown path is answered 400 or 404, and the server keeps serving', async ({ request }) => {
+  const cases: [string, number][] = [
+    ['/%E0%A4%A', 400],
+    ['/%', 400],
+    ['/no-such-file.js', 404],
+    ['/_headers', 404],
+    ['/..%2f..%2fetc%2fpasswd', 404],
+  ];
+  for (const [path, status] of cases) {
+    expect((await request.get(path)).status(), path).toBe(status);
+    expect((await request.get('/')).status(), `after ${path}`).toBe(200);
+  }
+});
