@@ -1,11 +1,11 @@
 const { getWebPreset } = require('jest-expo/config/getPlatformPreset');
 
 // The palette logic runs in plain Node; the screen and start-up under each platform.
-const platform = (name, overrides = {}) => ({
+const platform = (name, overrides = {}, setupFiles = []) => ({
   displayName: name,
   preset: `jest-expo/${name}`,
   testMatch: ['<rootDir>/src/**/*.test.tsx'],
-  setupFiles: [...require(`jest-expo/${name}/jest-preset`).setupFiles, '<rootDir>/jest.setup.js'],
+  setupFiles: [...require(`jest-expo/${name}/jest-preset`).setupFiles, '<rootDir>/jest.setup.js', ...setupFiles],
   ...overrides,
 });
 
@@ -18,7 +18,7 @@ module.exports = {
       transform: { '\\.ts$': 'babel-jest' },
     },
     platform('ios'),
-    platform('android'),
+    platform('android', {}, ['<rootDir>/jest.android.setup.js']),
     // The testing library itself imports 'react-native': on the web that must be react-native-web.
     platform('web', {
       moduleNameMapper: { '^react-native$': 'react-native-web', ...getWebPreset().moduleNameMapper },

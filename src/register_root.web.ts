@@ -3,6 +3,8 @@ import '@expo/metro-runtime';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import './web/activation_guards.web';
+
 /**
  * What expo's registerRootComponent does in a browser, without the native runtime that it
  * brings along and a web page never uses.

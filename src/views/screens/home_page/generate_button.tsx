@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccentColor, argbToHex } from './argb_color';
+import { useTapOnly } from './use_tap_only';
 
 const SurfaceColor = 0xfff7f2fa;
 const PressedTint = 0x1f3bb3f9;
@@ -9,6 +10,9 @@ const Radius = 14;
 const OutlineWidth = 3;
 const accent = argbToHex(AccentColor);
 const ripple = { color: argbToHex(PressedTint) };
+// react-native-web waits 50 ms before a press starts, so a quick drag would start where it
+// ended; iOS and Android start at once and have no such prop.
+const startAtOnce = { delayPressIn: 0 } as object;
 
 /**
  * The bar is drawn by rounded views, while the pressable itself stays a plain
@@ -16,17 +20,21 @@ const ripple = { color: argbToHex(PressedTint) };
  * an element's rounded corners as outside it).
  */
 export const GenerateButton = memo(function GenerateButton({ onPress }: { onPress: () => void }) {
+  const tapOnly = useTapOnly(onPress);
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        onPress={onPress}
+        {...tapOnly}
+        {...startAtOnce}
         android_ripple={ripple}
         style={styles.target}
       >
         {({ pressed }) => (
           <>
-            <Text style={styles.label}>Generate</Text>
+            <Text selectable={false} style={styles.label}>
+              Generate
+            </Text>
             <View style={[styles.outline, pressed && styles.pressed]} />
           </>
         )}

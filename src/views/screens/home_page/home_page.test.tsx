@@ -1,14 +1,37 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { fireEvent, render, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { byRoleAndText, byTestId, fillOf, shownText } from '../../../testing/shown';
 import { HomePage } from './home_page';
 import * as palette from './palette';
 
 const shownFills = () => byTestId('swatch').map(fillOf);
+const generate = () => byRoleAndText('button', 'Generate');
 
 /** Swatch i of a counting source: draws 3i, 3i + 1 and 3i + 2, opaque, as 0xRRGGBBAA. */
 const countedFill = (i: number) =>
   ((((3 * i) % 256) << 24) | (((3 * i + 1) % 256) << 16) | (((3 * i + 2) % 256) << 8) | 0xff) >>> 0;
+
+/**
+ * What a screen reader has been told so far: the platform's announcements, or on the web each
+ * change of the page's live region (read after every press).
+ */
+function screenReader(): { told: () => string[] } {
+  if (Platform.OS === 'web') {
+    const region = document.querySelector('[role="status"]')!;
+    const changes = [region.textContent!];
+    return {
+      told: () => {
+        if (region.textContent !== changes.at(-1)) changes.push(region.textContent!);
+        return changes.slice(1).map((text) => text.trim());
+      },
+    };
+  }
+  const spy = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  return { told: () => spy.mock.calls.map(([message]) => message) };
+}
+
+const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
 
 describe('HomePage', () => {
   let draws = 0;
@@ -25,17 +48,49 @@ describe('HomePage', () => {
     expect(shownFills()).toEqual([0, 1, 2, 3, 4, 5].map(countedFill));
   });
 
-  it('draws a whole new palette on every press, once per build, and changes nothing else', () => {
+  it('draws a whole new palette on every press, once per build, announces it and changes nothing else', () => {
+    const { told } = screenReader();
     const makePalette = jest.spyOn(palette, 'makePalette');
     const title = shownText('Tintwell');
 
     for (let press = 1; press <= 3; press++) {
-      fireEvent.press(shownText('Generate')[0]!);
+      fireEvent.press(generate());
       expect(makePalette).toHaveBeenCalledTimes(press);
       expect(shownFills()).toEqual([0, 1, 2, 3, 4, 5].map((i) => countedFill(6 * press + i)));
+      expect(told()).toEqual(new Array(press).fill('New palette'));
     }
     expect(shownText('Tintwell')).toEqual(title);
     byRoleAndText('button', 'Generate');
     expect(draws).toBe(4 * 18);
+  });
+
+  it.each([
+    ['a tap that stays put', 1, [at(100, 20), at(104, 23)]],
+    ['a press that moves within the touch slop', 1, [at(100, 20), at(108, 26)]],
+    ['a press dragged past the touch slop, even back again', 0, [at(100, 20), at(140, 20), at(100, 20)]],
+  ])('counts %s as %i taps', (_, taps, [start, ...moves]) => {
+    const first = shownFills();
+    fireEvent(generate(), 'pressIn', start);
+    for (const move of moves) fireEvent(generate(), 'pressMove', move);
+    fireEvent.press(generate());
+    expect(shownFills()).toEqual(taps ? [0, 1, 2, 3, 4, 5].map((i) => countedFill(6 + i)) : first);
+
+    // The next tap counts whatever the last press did.
+    fireEvent(generate(), 'pressIn', at(100, 20));
+    fireEvent.press(generate());
+    expect(shownFills()).not.toEqual(first);
+  });
+
+  (Platform.OS === 'web' ? it.skip : it)('gives nothing for a long press, and two palettes for a quick double tap', async () => {
+    jest.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const first = shownFills();
+    await user.longPress(generate(), { duration: 1500 });
+    expect(shownFills()).toEqual(first);
+
+    await user.press(generate());
+    await user.press(generate());
+    expect(draws).toBe(3 * 18);
+    jest.useRealTimers();
   });
 });

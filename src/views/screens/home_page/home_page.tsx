@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { announce } from './announce';
 import { AccentColor, argbToHex } from './argb_color';
 import { GenerateButton } from './generate_button';
 import { makePalette } from './palette';
@@ -16,11 +17,14 @@ const PageColor = 0xffffffff;
  */
 export function HomePage() {
   const [, setState] = useState({});
-  const rebuild = useCallback(() => setState({}), []);
+  const rebuild = useCallback(() => {
+    setState({});
+    announce(NewPaletteAnnouncement);
+  }, []);
   const palette = makePalette();
 
   return (
-    <SafeAreaPage style={styles.page}>
+    <SafeAreaPage role="main" style={styles.page}>
       <View style={styles.column}>
         <Title />
         <PaletteCard palette={palette} />
@@ -30,9 +34,14 @@ export function HomePage() {
   );
 }
 
+export const NewPaletteAnnouncement = 'New palette';
+
+// The web makes the title an <h1> from its level; iOS and Android have no levels and ignore it.
+const levelOne = { 'aria-level': 1 } as object;
+
 const Title = memo(function Title() {
   return (
-    <Text accessibilityRole="header" style={styles.title}>
+    <Text accessibilityRole="header" {...levelOne} selectable={false} style={styles.title}>
       Tintwell
     </Text>
   );

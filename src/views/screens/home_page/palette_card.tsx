@@ -3,10 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import type { Palette } from './palette';
 import { SwatchBox } from './swatch_box';
 
-/** The swatches stacked top first, with no gaps, as one rounded card. */
+export const PaletteCardLabel = 'Palette of six colours';
+
+/**
+ * The swatches stacked top first, with no gaps, as one rounded card: to a screen reader one
+ * picture with a name, since the app shows no colour codes.
+ */
 export function PaletteCard({ palette }: { palette: Palette }) {
   return (
-    <View testID="palette-card" style={styles.card}>
+    <View testID="palette-card" accessible role="img" accessibilityLabel={PaletteCardLabel} style={styles.card}>
       {palette.map((swatch, index) => (
         <SwatchBox key={index} swatch={swatch} />
       ))}
