@@ -1,23 +1,28 @@
 // How the browser and react-native-web treat the page's buttons, set right once for the page.
 
-const isButton = (target: EventTarget | null) => target instanceof Element && target.closest('[role="button"]') !== null;
+const buttonOf = (target: EventTarget | null) =>
+  target instanceof HTMLElement ? target.closest<HTMLElement>('[role="button"]') : null;
 
 // A held Enter repeats its keydown, and a button clicks on each: only the first press counts,
-// as with Space, so a held key cannot flash the screen many times a second.
+// as with Space, so a held key cannot flash the screen many times a second. With Alt held,
+// Enter does not click at all, so it is made to.
 addEventListener(
   'keydown',
   (event) => {
-    if (event.repeat && event.key === 'Enter' && isButton(event.target)) event.preventDefault();
+    const button = event.key === 'Enter' ? buttonOf(event.target) : null;
+    if (!button || (!event.repeat && !event.altKey)) return;
+    event.preventDefault();
+    if (!event.repeat) button.click();
   },
   true,
 );
 
-// react-native-web drops a click made with Alt held (Alt+click, Alt+Enter), though Ctrl-,
-// Shift- and Meta-clicks count: to the button every activation is a click.
+// react-native-web drops a click made with Alt held, though Ctrl-, Shift- and Meta-clicks
+// count: to the button every activation is a click.
 addEventListener(
   'click',
   (event) => {
-    if (event.altKey && isButton(event.target)) Object.defineProperty(event, 'altKey', { value: false });
+    if (event.altKey && buttonOf(event.target)) Object.defineProperty(event, 'altKey', { value: false });
   },
   true,
 );

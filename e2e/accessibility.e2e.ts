@@ -1,0 +1,192 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, generateButton, openApp, settle, swatchColors, test, title } from './fixtures';
+
+const accent = 'rgb(59, 179, 249)';
+
+/** Each swatch's computed fill beside the colour it was drawn in. */
+const drawnAndShown = (page: Page) =>
+  page.getByTestId('swatch').evaluateAll((swatches: HTMLElement[]) =>
+    swatches.map((swatch) => [swatch.style.backgroundColor, getComputedStyle(swatch).backgroundColor]),
+  );
+
+async function buttonCentre(page: Page) {
+  const box = (await generateButton(page).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+}
+
+async function expectOneNewPalette(page: Page, act: () => Promise<void>, palettes = 1) {
+  const seen = [await swatchColors(page)];
+  // Counts the top swatch's repaints, each a new palette.
+  await page.evaluate(() => {
+    const counter = window as unknown as { palettes_?: number };
+    if (counter.palettes_ === undefined) {
+      new MutationObserver(() => counter.palettes_!++).observe(document.querySelector('[data-testid="swatch"]')!, {
+        attributes: true,
+      });
+    }
+    counter.palettes_ = 0;
+  });
+  await act();
+  await settle(page);
+  expect(await page.evaluate(() => (window as unknown as { palettes_: number }).palettes_)).toBe(palettes);
+  if (palettes) expect(await swatchColors(page)).not.toEqual(seen[0]);
+  else expect(await swatchColors(page)).toEqual(seen[0]);
+}
+
+test.beforeEach(async ({ page }) => openApp(page));
+
+test('forced colours keep the drawn fills, while the text and the button follow the system', async ({ page }) => {
+  await page.emulateMedia({ forcedColors: 'active' });
+  for (const [drawn, shown] of await drawnAndShown(page)) expect(shown).toBe(drawn);
+  expect(await title(page).evaluate((element) => getComputedStyle(element).color)).not.toBe(accent);
+});
+
+test('print keeps the swatches in their colours', async ({ page }) => {
+  await page.emulateMedia({ media: 'print' });
+  const printed = await page
+    .getByTestId('swatch')
+    .evaluateAll((swatches) => swatches.map((swatch) => getComputedStyle(swatch).printColorAdjust));
+  expect(printed).toEqual(new Array(6).fill('exact'));
+  for (const [drawn, shown] of await drawnAndShown(page)) expect(shown).toBe(drawn);
+});
+
+test('a screen reader finds a main landmark, a level-one title, the named card and the button, and hears each new palette', async ({ page }) => {
+  await expect(page.locator('body')).toMatchAriaSnapshot(`
+    - main:
+      - heading "Tintwell" [level=1]
+      - img "Palette of six colours"
+      - button "Generate"
+  `);
+  const status = page.getByRole('status');
+  await expect(status).toHaveText('');
+  const heard: string[] = [];
+  for (let tap = 0; tap < 2; tap++) {
+    await generateButton(page).tap();
+    await expect.poll(() => status.textContent()).not.toBe(heard.at(-1) ?? '');
+    heard.push((await status.textContent())!);
+  }
+  expect(heard.map((text) => text.trim())).toEqual(['New palette', 'New palette']);
+});
+
+test('an accessibility audit finds nothing before or after a tap', async ({ page }) => {
+  // The design fixes the accent #3BB3F9, whose contrast on white is below the guideline's.
+  const audit = () => new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect((await audit()).violations).toEqual([]);
+  await generateButton(page).tap();
+  expect((await audit()).violations).toEqual([]);
+});
+
+test('the keyboard focus ring is shown and follows the rounded bar', async ({ page }) => {
+  const ring = () =>
+    generateButton(page).evaluate((button) => {
+      const bar = getComputedStyle(button.parentElement!);
+      return { button: getComputedStyle(button).outlineStyle, bar: [bar.outlineStyle, bar.outlineWidth, bar.borderTopLeftRadius] };
+    });
+  expect((await ring()).bar[0]).toBe('none');
+  await page.keyboard.press('Tab');
+  await expect(generateButton(page)).toBeFocused();
+  expect(await ring()).toEqual({ button: 'none', bar: ['solid', '3px', '14px'] });
+});
+
+test('every way of activating the button gives exactly one palette, whatever is held', async ({ page }) => {
+  const { x, y } = await buttonCentre(page);
+  const ways: [string, () => Promise<void>][] = [
+    ['a click', () => page.mouse.click(x, y)],
+    ...(['Alt', 'Control', 'Shift', 'Meta'] as const).map(
+      (modifier): [string, () => Promise<void>] => [`${modifier}+click`, () => generateButton(page).click({ modifiers: [modifier] })],
+    ),
+    ['Alt+Enter', () => generateButton(page).press('Alt+Enter')],
+    ['Enter held down', async () => {
+      await generateButton(page).focus();
+      for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down('Enter');
+      await page.keyboard.up('Enter');
+    }],
+    ['Space held down', async () => {
+      await generateButton(page).focus();
+      for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down(' ');
+      await page.keyboard.up(' ');
+    }],
+  ];
+  for (const [way, act] of ways) {
+    await test.step(way, () => expectOneNewPalette(page, act));
+  }
+});
+
+test('a quick double tap gives two palettes; a long press or a drag past the slop gives none', async ({ page }) => {
+  const { x, y, box } = await buttonCentre(page);
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  const left = { x: box.x + 40, y };
+  const right = { x: box.x + box.width - 40, y };
+
+  const gestures: [string, number, () => Promise<void>][] = [
+    ['a double tap', 2, async () => {
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+    }],
+    ['a long press by finger', 0, async () => {
+      await touch('touchStart', { x, y });
+      await page.waitForTimeout(1500);
+      await touch('touchEnd');
+    }],
+    ['a long press by mouse', 0, async () => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.waitForTimeout(1500);
+      await page.mouse.up();
+    }],
+    ['a finger dragged across the label, let go inside the bar', 0, async () => {
+      await touch('touchStart', left);
+      for (let step = 1; step <= 8; step++) await touch('touchMove', { x: left.x + ((right.x - left.x) * step) / 8, y });
+      await touch('touchEnd');
+    }],
+    ['a mouse dragged across the label, let go inside the bar', 0, async () => {
+      await page.mouse.move(left.x, left.y);
+      await page.mouse.down();
+      await page.mouse.move(right.x, right.y, { steps: 8 });
+      await page.mouse.up();
+    }],
+  ];
+  for (const [gesture, palettes, act] of gestures) {
+    await test.step(gesture, () => expectOneNewPalette(page, act, palettes));
+  }
+});
+
+test('a right or middle click does nothing and leaves the console clean', async ({ page }) => {
+  const { x, y } = await buttonCentre(page);
+  for (const button of ['right', 'middle'] as const) {
+    await expectOneNewPalette(page, () => page.mouse.click(x, y, { button }), 0);
+  }
+});
+
+test('the labels are not selectable as text, by Ctrl+A or a triple tap', async ({ page }) => {
+  const selected = () => page.evaluate(() => getSelection()!.toString());
+  await page.keyboard.press('Control+A');
+  expect(await selected()).not.toMatch(/Tintwell|Generate/);
+  const heading = (await title(page).boundingBox())!;
+  await page.mouse.click(heading.x + heading.width / 2, heading.y + heading.height / 2, { clickCount: 3 });
+  expect(await selected()).not.toMatch(/Tintwell|Generate/);
+});
+
+test('a horizontal swipe does not take the page back through the history', async ({ page }) => {
+  await page.goto('about:blank');
+  await openApp(page);
+  const overscroll = await page.evaluate(() =>
+    [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX),
+  );
+  expect(overscroll).toEqual(['none', 'none']);
+  const session = await page.context().newCDPSession(page);
+  const viewport = page.viewportSize()!;
+  await session.send('Input.synthesizeScrollGesture', {
+    x: 5,
+    y: viewport.height / 2,
+    xDistance: viewport.width - 10,
+    gestureSourceType: 'touch',
+  });
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByTestId('swatch')).toHaveCount(6);
+});
