@@ -11,6 +11,13 @@ test('the page is served under a strict Content-Security-Policy, in English, tit
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 
+test('the main bundle opens with the compile hint and runs under the policy', async ({ page, request }) => {
+  await openApp(page);
+  const bundle = await page.locator('script[src*="/_expo/static/js/web/main-"]').getAttribute('src');
+  const source = await (await request.get(bundle!)).text();
+  expect(source.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+});
+
 test('it installs as an upright standalone app, with its icons and favicon', async ({ page, request }) => {
   await openApp(page);
   const manifestPath = await page.locator('link[rel="manifest"]').getAttribute('href');
