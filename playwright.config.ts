@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import type { EngineName } from './e2e/engines/drivers';
 import { chromiumPath } from './scripts/chromium_path.mjs';
 
 const port = 4173;
@@ -10,7 +11,7 @@ const upright = (width: number, height: number, deviceScaleFactor: number) => ({
   hasTouch: true,
 });
 
-export default defineConfig({
+export default defineConfig<object, { engineName: EngineName }>({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   fullyParallel: true,
@@ -23,12 +24,18 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
-  // The whole suite runs on the phone; the layout is also measured on the other sizes.
+  // The whole suite runs on the phone; the layout is also measured on the other sizes, and the
+  // engine-neutral checks run in Chromium, Firefox and WebKit.
   projects: [
-    { name: 'phone', use: upright(390, 844, 3) },
+    { name: 'phone', use: upright(390, 844, 3), testIgnore: 'engines.e2e.ts' },
     { name: 'small phone', use: upright(320, 568, 2), testMatch: 'layout.e2e.ts' },
     { name: 'large phone', use: upright(430, 932, 3), testMatch: 'layout.e2e.ts' },
     { name: 'tablet', use: upright(820, 1180, 2), testMatch: 'layout.e2e.ts' },
+    ...(['chromium', 'firefox', 'webkit'] as const).map((engineName) => ({
+      name: engineName,
+      use: { engineName },
+      testMatch: 'engines.e2e.ts',
+    })),
   ],
   webServer: {
     command: 'node scripts/serve_web.mjs',

@@ -1,6 +1,9 @@
-// Installed in the page before it loads: records when the full palette is first in a frame, and
-// for each tap the time from the finger lifting to the new colours and to the frame after them.
-// Samples go into one array allocated up front, so that the probe adds nothing to heap growth.
+// Installed in the page before it loads: records the first contentful paint and when the full
+// palette is first in a frame, and tells the bench both in one console message, which reaches
+// it through the protocol without the bench putting anything into the page while it starts.
+// For each tap it records the time from the finger lifting to the new colours and to the frame
+// after them. Samples go into one array allocated up front, so that the probe adds nothing to
+// heap growth.
 (() => {
   const capacity = 20_000;
   const bench = {
@@ -26,11 +29,26 @@
   const fills = () =>
     Array.prototype.map.call(document.querySelectorAll('[data-testid="swatch"]'), (swatch) => swatch.style.backgroundColor);
 
+  let firstPaint = null;
+  const reportStart = () => {
+    if (firstPaint !== null && bench.fullPalette !== null) {
+      console.debug(`bench:start ${JSON.stringify({ firstPaint, fullPalette: bench.fullPalette })}`);
+    }
+  };
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (!entry) return;
+    firstPaint = entry.startTime;
+    observer.disconnect();
+    reportStart();
+  }).observe({ type: 'paint', buffered: true });
+
   const watchFirstFrame = (time) => {
     const shown = fills();
     if (shown.length === 6 && shown.every(Boolean)) {
       bench.fullPalette = time;
       bench.last = shown.join();
+      reportStart();
     } else requestAnimationFrame(watchFirstFrame);
   };
   requestAnimationFrame(watchFirstFrame);

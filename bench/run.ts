@@ -1,46 +1,98 @@
 // `npm run bench`: the app's start-up, tap latency, size and memory, side by side with the floor
 // (bench/floor, the same screen by hand), in Chromium with the CPU slowed 4x to stand for a
-// mid-range phone. Prints one table and writes it to bench/results.md.
+// mid-range phone. App and floor are measured in one browser, their loads in shuffled rounds and
+// their taps in alternating blocks, so that every ratio compares figures taken side by side.
+// Prints one table and writes it to bench/results.md and the README.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { makePalette } from '../src/views/screens/home_page/palette';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { withServer } from '../scripts/with_server.mjs';
 import { floorPalette } from './floor/floor.js';
+import { growth, heapAfterCollection, type Heap } from './memory';
+import { hostSpeed, load, probedPage, tap, type Probed, type Sample, type Target } from './pages';
+import { median, quantile, shuffled } from './stats';
 
-const loads = 11;
-const latencyTaps = 400;
+const rounds = 15;
+const tapBlocks = 4;
+const tapsPerBlock = 100;
+const warmUpTaps = 20;
 const heapTaps = 1_500;
 const soakTaps = 10_000;
 const cpuSlowdown = 4;
 const here = new URL('.', import.meta.url).pathname;
 const root = join(here, '..');
-const probe = readFileSync(join(here, 'probe.js'), 'utf8');
 
-type Sample = { change: number; frame: number };
-type Bench = {
-  fullPalette: number | null;
-  count: number;
-  until: (n: number) => Promise<void>;
-  samples: (from: number) => Sample[];
-};
-declare global {
-  interface Window {
-    __bench: Bench;
+type Starts = { firstPaint: number[]; fullPalette: number[]; repeatVisit: number[] };
+
+/**
+ * Start-up, in shuffled rounds: each round loads each page three times in a fresh context. The
+ * first load is a new visitor's; the third finds the files in the HTTP cache and the compiled
+ * code in V8's code cache, as a returning visitor does.
+ */
+async function startUps(browser: Browser, targets: Target[]): Promise<Record<string, Starts>> {
+  const starts: Record<string, Starts> = {};
+  for (const target of targets) starts[target.name] = { firstPaint: [], fullPalette: [], repeatVisit: [] };
+  for (let round = 0; round < rounds; round++) {
+    for (const target of shuffled(targets)) {
+      const { page, context } = await probedPage(browser, cpuSlowdown);
+      const first = await load(page, target.origin);
+      for (let visit = 2; visit <= 3; visit++) {
+        await page.goto('about:blank');
+        const again = await load(page, target.origin);
+        if (visit === 3) starts[target.name]!.repeatVisit.push(again.fullPalette);
+      }
+      starts[target.name]!.firstPaint.push(first.firstPaint);
+      starts[target.name]!.fullPalette.push(first.fullPalette);
+      await context.close();
+    }
   }
+  return starts;
 }
 
-const median = (values: number[]) => quantile(values, 0.5);
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (sorted.length - 1) * q;
-  const low = Math.floor(at);
-  return sorted[low]! + (sorted[Math.min(low + 1, sorted.length - 1)]! - sorted[low]!) * (at - low);
+type Taps = { samples: Sample[]; heapGrowth: Heap };
+
+/** Taps on both pages at once, in alternating blocks; then each page's heap growth over more taps. */
+async function taps(browser: Browser, targets: Target[]): Promise<Record<string, Taps>> {
+  const pages: Record<string, Probed> = {};
+  const samples: Record<string, Sample[]> = {};
+  for (const target of targets) {
+    pages[target.name] = await probedPage(browser, cpuSlowdown);
+    await load(pages[target.name]!.page, target.origin);
+    await tap(pages[target.name]!.page, pages[target.name]!.cdp, warmUpTaps);
+    samples[target.name] = [];
+  }
+  for (let block = 0; block < tapBlocks; block++) {
+    for (const target of shuffled(targets)) {
+      const { page, cdp } = pages[target.name]!;
+      samples[target.name]!.push(...(await tap(page, cdp, tapsPerBlock)).samples);
+    }
+  }
+  const result: Record<string, Taps> = {};
+  for (const target of targets) {
+    const { page, cdp, context } = pages[target.name]!;
+    const before = await heapAfterCollection(cdp);
+    await tap(page, cdp, heapTaps);
+    result[target.name] = { samples: samples[target.name]!, heapGrowth: growth(before, await heapAfterCollection(cdp)) };
+    await context.close();
+  }
+  return result;
+}
+
+async function soak(browser: Browser, origin: string) {
+  const { page, cdp, context, errors } = await probedPage(browser, 1);
+  await load(page, origin);
+  await tap(page, cdp, warmUpTaps);
+  const before = await heapAfterCollection(cdp);
+  const { missed } = await tap(page, cdp, soakTaps);
+  const grown = growth(before, await heapAfterCollection(cdp));
+  await context.close();
+  return { missed, grown, errors: errors.length };
 }
 
 function filesUnder(dir: string): string[] {
@@ -48,136 +100,17 @@ function filesUnder(dir: string): string[] {
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
   );
 }
-const gzipBytes = (dir: string, pattern: RegExp) =>
+const gzipBytes = (dir: string) =>
   filesUnder(dir)
-    .filter((file) => pattern.test(file))
+    .filter((file) => /\.(js|html)$/.test(file))
     .reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
-
-async function openPage(browser: Browser, origin: string, slowdown: number): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  (page as Page & { errors: string[] }).errors = errors;
-  await page.addInitScript(probe);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.goto(origin);
-  await page.waitForFunction(() => window.__bench?.fullPalette != null);
-  return { page, cdp };
-}
-const errorsOf = (page: Page) => (page as Page & { errors: string[] }).errors;
-
-/** Taps the Generate button `count` times, each time waiting for its new palette. */
-async function tap(page: Page, cdp: CDPSession, count: number): Promise<{ samples: Sample[]; missed: number }> {
-  const box = (await page.getByRole('button', { name: 'Generate' }).boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const start = await page.evaluate(() => window.__bench.count);
-  let missed = 0;
-  for (let i = 0; i < count; i++) {
-    const recorded = page.evaluate(
-      ({ n, timeout }) =>
-        Promise.race([window.__bench.until(n).then(() => true), new Promise<boolean>((r) => setTimeout(r, timeout, false))]),
-      { n: start + i - missed, timeout: 2_000 },
-    );
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    if (!(await recorded)) missed++;
-  }
-  const samples = await page.evaluate((from) => window.__bench.samples(from), start);
-  return { samples, missed };
-}
-
-type Heap = { used: number; objects: number };
-
-/**
- * After a full collection: the V8 heap's used size, and the part of it that is the page's
- * objects, from a heap snapshot that leaves out machine code compiled for hot functions.
- */
-async function heapAfterCollection(cdp: CDPSession): Promise<Heap> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  const chunks: string[] = [];
-  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
-  const fields = snapshot.meta.node_fields;
-  const type = fields.indexOf('type');
-  const selfSize = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let objects = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] !== code) objects += nodes[i + selfSize]!;
-  return { used, objects };
-}
-const growth = (before: Heap, after: Heap): Heap => ({
-  used: after.used - before.used,
-  objects: after.objects - before.objects,
-});
-
-type Figures = {
-  fullPalette: number;
-  changeP50: number;
-  changeP95: number;
-  frameP50: number;
-  frameP95: number;
-  gzip: number;
-  heapGrowth: Heap;
-};
-
-async function measure(browser: Browser, origin: string, dir: string): Promise<Figures> {
-  const starts: number[] = [];
-  for (let i = 0; i < loads; i++) {
-    const { page } = await openPage(browser, origin, cpuSlowdown);
-    starts.push((await page.evaluate(() => window.__bench.fullPalette))!);
-    await page.context().close();
-  }
-  const { page, cdp } = await openPage(browser, origin, cpuSlowdown);
-  await tap(page, cdp, 20); // warm up
-  const { samples } = await tap(page, cdp, latencyTaps);
-  const before = await heapAfterCollection(cdp);
-  await tap(page, cdp, heapTaps);
-  const heapGrowth = growth(before, await heapAfterCollection(cdp));
-  await page.context().close();
-  return {
-    fullPalette: median(starts),
-    changeP50: quantile(samples.map((s) => s.change), 0.5),
-    changeP95: quantile(samples.map((s) => s.change), 0.95),
-    frameP50: quantile(samples.map((s) => s.frame), 0.5),
-    frameP95: quantile(samples.map((s) => s.frame), 0.95),
-    gzip: gzipBytes(dir, /\.(js|html)$/),
-    heapGrowth,
-  };
-}
-
-async function soak(browser: Browser, origin: string) {
-  const { page, cdp } = await openPage(browser, origin, 1);
-  await tap(page, cdp, 20);
-  const before = await heapAfterCollection(cdp);
-  const { missed } = await tap(page, cdp, soakTaps);
-  const grown = growth(before, await heapAfterCollection(cdp));
-  const errors = errorsOf(page).length;
-  await page.context().close();
-  return { missed, grown, errors };
-}
 
 function paletteThroughput(draw: () => unknown): number {
   for (let i = 0; i < 100_000; i++) draw();
-  const rounds = 1_000_000;
+  const count = 1_000_000;
   const start = process.hrtime.bigint();
-  for (let i = 0; i < rounds; i++) draw();
-  return rounds / (Number(process.hrtime.bigint() - start) / 1e9);
+  for (let i = 0; i < count; i++) draw();
+  return count / (Number(process.hrtime.bigint() - start) / 1e9);
 }
 
 function hermesBundleBytes(platform: 'ios' | 'android'): number {
@@ -192,9 +125,10 @@ function hermesBundleBytes(platform: 'ios' | 'android'): number {
     .reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
-const ms = (value: number) => `${value.toFixed(2)} ms`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ratio = (app: number, floor: number) => (floor > 0 ? `${(app / floor).toFixed(2)}x` : '-');
+const times = (app: number, floor: number) => (floor > 0 ? app / floor : Infinity);
+const ratio = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '-');
 const status = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
 /** Puts the table between the README's benchmark markers. */
@@ -212,55 +146,86 @@ async function main() {
   execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
   const ios = hermesBundleBytes('ios');
   const android = hermesBundleBytes('android');
+  const dist = join(root, 'dist');
+  const floorDir = join(here, 'floor');
 
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const dist = join(root, 'dist');
-    const floorDir = join(here, 'floor');
-    console.log('measuring the app and the floor ...');
-    const app = await withServer(4180, (origin: string) => measure(browser, origin, dist), dist);
-    const floor = await withServer(4181, (origin: string) => measure(browser, origin, floorDir), floorDir);
-    console.log(`soaking the app with ${soakTaps} taps ...`);
-    const soaked = await withServer(4180, (origin: string) => soak(browser, origin), dist);
-
+    const speed = await hostSpeed(browser);
+    type Measured = { starts: Record<string, Starts>; tapped: Record<string, Taps>; soaked: Awaited<ReturnType<typeof soak>> };
+    const measured: Measured = await withServer(
+      4180,
+      (app: string) =>
+        withServer(
+          4181,
+          async (floor: string) => {
+            const targets: Target[] = [
+              { name: 'app', origin: app },
+              { name: 'floor', origin: floor },
+            ];
+            console.log(`start-up: ${rounds} shuffled rounds of three loads each ...`);
+            const starts = await startUps(browser, targets);
+            console.log(`taps: ${tapBlocks} alternating blocks of ${tapsPerBlock}, then ${heapTaps} for the heap ...`);
+            const tapped = await taps(browser, targets);
+            console.log(`soaking the app with ${soakTaps} taps ...`);
+            return { starts, tapped, soaked: await soak(browser, app) };
+          },
+          floorDir,
+          join(floorDir, '_headers'),
+        ),
+      dist,
+    );
+    const { starts, tapped, soaked } = measured;
     const appThroughput = paletteThroughput(() => makePalette());
     const floorThroughput = paletteThroughput(floorPalette);
 
-    const rows: [string, string, string, string, string][] = [
-      ['navigation to the full palette (median of 11 loads)', ms(app.fullPalette), ms(floor.fullPalette), ratio(app.fullPalette, floor.fullPalette), `at most 3x: ${status(app.fullPalette <= 3 * floor.fullPalette)}`],
-      ['tap to new colours in the page, p50', ms(app.changeP50), ms(floor.changeP50), ratio(app.changeP50, floor.changeP50), ''],
-      [`tap to new colours in the page, p95 (${latencyTaps} taps)`, ms(app.changeP95), ms(floor.changeP95), ratio(app.changeP95, floor.changeP95), `at most 2x: ${status(app.changeP95 <= 2 * floor.changeP95)}`],
-      ['tap to the next frame, p50', ms(app.frameP50), ms(floor.frameP50), ratio(app.frameP50, floor.frameP50), ''],
-      [`tap to the next frame, p95 (${latencyTaps} taps)`, ms(app.frameP95), ms(floor.frameP95), ratio(app.frameP95, floor.frameP95), `at most 1.1x: ${status(app.frameP95 <= 1.1 * floor.frameP95)}`],
-      ['JS + HTML, gzip', kb(app.gzip), kb(floor.gzip), ratio(app.gzip, floor.gzip), `at most 100 KB: ${status(app.gzip <= 100 * 1024)}`],
-      [`JS heap growth over ${heapTaps} taps`, kb(app.heapGrowth.used), kb(floor.heapGrowth.used), ratio(app.heapGrowth.used, floor.heapGrowth.used), `under 256 KB: ${status(app.heapGrowth.used < 256 * 1024)}`],
-      ['… of it objects, not compiled code', kb(app.heapGrowth.objects), kb(floor.heapGrowth.objects), '', ''],
-      [`soak: ${soakTaps} taps, heap growth`, kb(soaked.grown.used), '', '', `under 1 MB: ${status(soaked.grown.used < 1024 * 1024)}`],
+    const start = (name: string, figure: keyof Starts) => median(starts[name]![figure]);
+    const tapFigure = (name: string, figure: keyof Sample, q: number) => quantile(tapped[name]!.samples.map((s) => s[figure]), q);
+    const timed = `${tapBlocks * tapsPerBlock} taps`;
+    type Row = [string, string, string, string, string];
+    const compared = (figure: string, app: number, floor: number, format: (v: number) => string, target = '', limit?: number): Row => {
+      const r = times(app, floor);
+      return [figure, format(app), format(floor), ratio(r), limit === undefined ? target : `${target}: ${status(r <= limit)}`];
+    };
+    const fullRatio = times(start('app', 'fullPalette'), start('floor', 'fullPalette'));
+    const rows: Row[] = [
+      compared(`first contentful paint (median of ${rounds} loads)`, start('app', 'firstPaint'), start('floor', 'firstPaint'), ms, 'at most 1.5x', 1.5),
+      [...compared(`full palette, first visit (median of ${rounds} loads)`, start('app', 'fullPalette'), start('floor', 'fullPalette'), ms).slice(0, 4), `at most 3x: ${status(fullRatio <= 3)}; stretch 2.5x: ${status(fullRatio <= 2.5)}`] as Row,
+      compared(`full palette, repeat visit (third load, median of ${rounds})`, start('app', 'repeatVisit'), start('floor', 'repeatVisit'), ms, 'at most 2x', 2),
+      compared('tap to new colours in the page, p50', tapFigure('app', 'change', 0.5), tapFigure('floor', 'change', 0.5), ms),
+      compared(`tap to new colours in the page, p95 (${timed})`, tapFigure('app', 'change', 0.95), tapFigure('floor', 'change', 0.95), ms, 'at most 2x', 2),
+      compared('tap to the next frame, p50', tapFigure('app', 'frame', 0.5), tapFigure('floor', 'frame', 0.5), ms),
+      compared(`tap to the next frame, p95 (${timed})`, tapFigure('app', 'frame', 0.95), tapFigure('floor', 'frame', 0.95), ms, 'at most 1.1x', 1.1),
+      ['JS + HTML, gzip', kb(gzipBytes(dist)), kb(gzipBytes(floorDir)), ratio(times(gzipBytes(dist), gzipBytes(floorDir))), `at most 100 KB: ${status(gzipBytes(dist) <= 100 * 1024)}`],
+      [`JS heap growth over ${heapTaps} taps`, kb(tapped.app!.heapGrowth.used), kb(tapped.floor!.heapGrowth.used), ratio(times(tapped.app!.heapGrowth.used, tapped.floor!.heapGrowth.used)), `under 256 KB: ${status(tapped.app!.heapGrowth.used < 256 * 1024)}`],
+      ['… of it objects, not compiled code', kb(tapped.app!.heapGrowth.objects), kb(tapped.floor!.heapGrowth.objects), '', ''],
+      [`soak: ${soakTaps} taps at full speed, heap growth`, kb(soaked.grown.used), '', '', `under 1 MB: ${status(soaked.grown.used < 1024 * 1024)}`],
       ['… of it objects, not compiled code', kb(soaked.grown.objects), '', '', ''],
-      [`soak: taps without a new palette, errors`, `${soaked.missed}, ${soaked.errors}`, '', '', `none: ${status(soaked.missed === 0 && soaked.errors === 0)}`],
+      ['soak: taps without a new palette, errors', `${soaked.missed}, ${soaked.errors}`, '', '', `none: ${status(soaked.missed === 0 && soaked.errors === 0)}`],
       ['Hermes bytecode bundle, iOS', kb(ios), '', '', ''],
       ['Hermes bytecode bundle, Android', kb(android), '', '', ''],
-      ['makePalette in Node', `${Math.round(appThroughput).toLocaleString('en')} /s`, `${Math.round(floorThroughput).toLocaleString('en')} /s`, ratio(appThroughput, floorThroughput), ''],
+      ['makePalette in Node', `${Math.round(appThroughput).toLocaleString('en')} /s`, `${Math.round(floorThroughput).toLocaleString('en')} /s`, ratio(times(appThroughput, floorThroughput)), ''],
+      ['host speed: fixed JS workload at full speed', ms(speed), '', '', 'for comparing machines'],
     ];
     const table = [
       '| figure | app | floor | app / floor | target |',
       '| --- | ---: | ---: | ---: | --- |',
       ...rows.map((row) => `| ${row.join(' | ')} |`),
     ].join('\n');
-    const report = [
-      '# Benchmark results',
-      '',
-      `Run ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`: Chromium ${browser.version()}, CPU slowed ${cpuSlowdown}x (the soak runs at full speed), a 390 x 844 touch viewport at device scale 3, Node ${process.version}. The floor is bench/floor, the same screen in plain HTML, CSS and a few lines of script, measured with the same probes.`,
-      '',
-      table,
-      '',
-    ].join('\n');
-    writeFileSync(join(here, 'results.md'), report);
+    const heading = `Run ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`: Chromium ${browser.version()}, CPU slowed ${cpuSlowdown}x (the soak runs at full speed), a 390 x 844 touch viewport at device scale 3, Node ${process.version}, host speed ${ms(speed)}. The floor is bench/floor, the same screen in plain HTML, CSS and a few lines of script, served with the same headers (its files cached as the app's hashed bundle is) and measured with the same probes.`;
+    writeResults(heading, table);
     showInReadme(table);
-    console.log(`\n${table}\n\nwritten to bench/results.md and the README`);
+    console.log(`\n${heading}\n\n${table}\n\nwritten to bench/results.md and the README`);
   } finally {
     await browser.close();
   }
+}
+
+/** Replaces the table at the top of bench/results.md, keeping the notes below it. */
+function writeResults(heading: string, table: string) {
+  const file = join(here, 'results.md');
+  const notes = readFileSync(file, 'utf8').split('<!-- notes -->')[1] ?? '\n';
+  writeFileSync(file, `# Benchmark results\n\n${heading}\n\n${table}\n\n<!-- notes -->${notes}`);
 }
 
 void main();

@@ -1,6 +1,6 @@
 // Serves the production web build from dist/ (or the folder ROOT names) on 127.0.0.1 as a
-// production static host would: the headers of public/_headers per path, ETags for
-// revalidation, and brotli or gzip for text when the browser asks for it.
+// production static host would: the headers of public/_headers (or the file HEADERS names) per
+// path, ETags for revalidation, and brotli or gzip for text when the browser asks for it.
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { readFileSync, statSync } from 'node:fs';
@@ -11,7 +11,7 @@ import { headersFor, parseHeaders } from './static_headers.mjs';
 
 const root = resolve(process.env.ROOT ?? new URL('../dist/', import.meta.url).pathname) + sep;
 const port = Number(process.env.PORT ?? 8081);
-const rules = parseHeaders(readFileSync(new URL('../public/_headers', import.meta.url), 'utf8'));
+const rules = parseHeaders(readFileSync(process.env.HEADERS ?? new URL('../public/_headers', import.meta.url), 'utf8'));
 
 const types = {
   '.html': 'text/html; charset=utf-8',

@@ -1,9 +1,12 @@
 import { spawn } from 'node:child_process';
 
-/** Runs `work(origin)` while scripts/serve_web.mjs serves `root` on `port`, then stops the server. */
-export async function withServer(port, work, root) {
+/**
+ * Runs `work(origin)` while scripts/serve_web.mjs serves `root` on `port`, with the headers
+ * file `headers` if given, then stops the server.
+ */
+export async function withServer(port, work, root, headers) {
   const server = spawn(process.execPath, [new URL('./serve_web.mjs', import.meta.url).pathname], {
-    env: { ...process.env, PORT: String(port), ...(root ? { ROOT: root } : {}) },
+    env: { ...process.env, PORT: String(port), ...(root ? { ROOT: root } : {}), ...(headers ? { HEADERS: headers } : {}) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   try {

@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+
+const probe = readFileSync(join(new URL('.', import.meta.url).pathname, 'probe.js'), 'utf8');
+
+export type Target = { name: 'app' | 'floor'; origin: string };
+export type Start = { firstPaint: number; fullPalette: number };
+export type Sample = { change: number; frame: number };
+export type Probed = { page: Page; cdp: CDPSession; context: BrowserContext; errors: string[] };
+
+type Bench = { count: number; until: (n: number) => Promise<void>; samples: (from: number) => Sample[] };
+declare global {
+  interface Window {
+    __bench: Bench;
+  }
+}
+
+/** A phone-sized page in a context of its own, with the probe installed and the CPU slowed. */
+export async function probedPage(browser: Browser, slowdown: number): Promise<Probed> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  await page.addInitScript(probe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { page, cdp, context, errors };
+}
+
+/**
+ * Loads `origin` and returns the probe's start-up times, which it logs to the console: the bench
+ * waits on the protocol's console event and evaluates nothing in the page while it starts.
+ */
+export async function load(page: Page, origin: string): Promise<Start> {
+  const reported = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('bench:start '),
+    timeout: 60_000,
+  });
+  await page.goto(origin, { waitUntil: 'commit' });
+  return JSON.parse((await reported).text().slice('bench:start '.length)) as Start;
+}
+
+/** Taps the Generate button `count` times, each time waiting for its new palette. */
+export async function tap(page: Page, cdp: CDPSession, count: number): Promise<{ samples: Sample[]; missed: number }> {
+  const box = (await page.getByRole('button', { name: 'Generate' }).boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const start = await page.evaluate(() => window.__bench.count);
+  let missed = 0;
+  for (let i = 0; i < count; i++) {
+    const recorded = page.evaluate(
+      ({ n, timeout }) =>
+        Promise.race([window.__bench.until(n).then(() => true), new Promise<boolean>((r) => setTimeout(r, timeout, false))]),
+      { n: start + i - missed, timeout: 2_000 },
+    );
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    if (!(await recorded)) missed++;
+  }
+  const samples = await page.evaluate((from) => window.__bench.samples(from), start);
+  return { samples, missed };
+}
+
+/** The host's speed: milliseconds for a fixed JavaScript workload in a page at full speed. */
+export async function hostSpeed(browser: Browser): Promise<number> {
+  const page = await browser.newPage();
+  const times: number[] = [];
+  for (let run = 0; run < 7; run++) {
+    times.push(
+      await page.evaluate(() => {
+        const began = performance.now();
+        const items = Array.from({ length: 200_000 }, (_, i) => ({ key: (i * 7919) % 200_003, text: `item ${i}` }));
+        items.sort((a, b) => a.key - b.key);
+        let sum = 0;
+        for (const item of items) sum += item.text.length + Math.sqrt(item.key);
+        return sum > 0 ? performance.now() - began : -1;
+      }),
+    );
+  }
+  await page.close();
+  return times.sort((a, b) => a - b)[3]!;
+}

@@ -1,0 +1,210 @@
+// The three engines behind one small interface, so that the checks read alike in each. Every
+// quirk of a driver lives here: Playwright for Chromium, puppeteer-core over WebDriver BiDi for
+// Debian's Firefox ESR, and selenium-webdriver over classic WebDriver for WebKitGTK's MiniBrowser
+// under Xvfb.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import puppeteer from 'puppeteer-core';
+import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver';
+
+import { chromiumPath } from '../../scripts/chromium_path.mjs';
+
+export type EngineName = 'chromium' | 'firefox' | 'webkit';
+export type Size = { width: number; height: number };
+
+/** One browser page at a phone's size, driven by mouse and keyboard alike in every engine. */
+export interface EnginePage {
+  goto(url: string): Promise<void>;
+  resize(size: Size): Promise<void>;
+  evaluate<T, A = undefined>(fn: (arg: A) => T | Promise<T>, arg?: A): Promise<T>;
+  click(x: number, y: number): Promise<void>;
+  press(key: 'Tab' | 'Enter'): Promise<void>;
+  /** A PNG of the viewport at the device scale. */
+  screenshot(): Promise<Buffer>;
+  /** What the driver heard from the console and page errors, where it can hear them. */
+  heard: string[];
+  close(): Promise<void>;
+}
+
+export interface Engine {
+  newPage(size: Size): Promise<EnginePage>;
+  close(): Promise<void>;
+}
+
+export const deviceScale = 2;
+
+export function launchEngine(name: EngineName): Promise<Engine> {
+  return { chromium: launchChromium, firefox: launchFirefox, webkit: launchWebKit }[name]();
+}
+
+function onPath(command: string): string | null {
+  try {
+    return execFileSync('which', [command], { encoding: 'utf8' }).trim();
+  } catch {
+    return null;
+  }
+}
+
+function required(path: string | null, what: string, debianPackage: string): string {
+  if (!path) throw new Error(`${what} is missing: install Debian's ${debianPackage} (apt-get install ${debianPackage}).`);
+  return path;
+}
+
+async function launchChromium(): Promise<Engine> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  return {
+    async newPage({ width, height }) {
+      const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: deviceScale });
+      const page = await context.newPage();
+      const heard: string[] = [];
+      page.on('console', (message) => ['error', 'warning'].includes(message.type()) && heard.push(`console ${message.type()}: ${message.text()}`));
+      page.on('pageerror', (error) => heard.push(`page error: ${error.message}`));
+      return {
+        heard,
+        goto: async (url) => void (await page.goto(url)),
+        resize: (size) => page.setViewportSize(size),
+        evaluate: (fn, arg) => page.evaluate(fn as never, arg),
+        click: (x, y) => page.mouse.click(x, y),
+        press: (key) => page.keyboard.press(key),
+        screenshot: () => page.screenshot({ scale: 'device' }),
+        close: () => context.close(),
+      };
+    },
+    close: () => browser.close(),
+  };
+}
+
+async function launchFirefox(): Promise<Engine> {
+  const executablePath = required(onPath('firefox-esr') ?? onPath('firefox'), 'Firefox', 'firefox-esr');
+  const browser = await puppeteer.launch({ browser: 'firefox', executablePath, headless: true, protocol: 'webDriverBiDi' });
+  return {
+    async newPage(size) {
+      const context = await browser.createBrowserContext();
+      const page = await context.newPage();
+      await page.setViewport({ ...size, deviceScaleFactor: deviceScale });
+      const heard: string[] = [];
+      page.on('console', (message) => ['error', 'warn'].includes(message.type()) && heard.push(`console ${message.type()}: ${message.text()}`));
+      page.on('pageerror', (error) => heard.push(`page error: ${(error as Error).message}`));
+      return {
+        heard,
+        goto: async (url) => void (await page.goto(url, { waitUntil: 'load' })),
+        resize: (next) => page.setViewport({ ...next, deviceScaleFactor: deviceScale }),
+        evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
+        click: (x, y) => page.mouse.click(x, y),
+        press: (key) => page.keyboard.press(key),
+        screenshot: async () => Buffer.from(await page.screenshot({ type: 'png' })),
+        close: () => context.close(),
+      };
+    },
+    close: () => browser.close(),
+  };
+}
+
+function miniBrowserPath(): string | null {
+  for (const dir of ['/usr/lib/x86_64-linux-gnu', '/usr/lib/aarch64-linux-gnu', '/usr/lib']) {
+    const path = join(dir, 'webkit2gtk-4.1', 'MiniBrowser');
+    if (existsSync(path)) return path;
+  }
+  return null;
+}
+
+async function waitForPort(url: string, process: ChildProcess, what: string) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    if (process.exitCode !== null) throw new Error(`${what} exited with ${process.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((wait) => setTimeout(wait, 50));
+    }
+  }
+  throw new Error(`${what} did not start`);
+}
+
+/** A free port on the loopback interface. */
+function freePort(): Promise<number> {
+  return new Promise((found, fail) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => found(port));
+    });
+    probe.on('error', fail);
+  });
+}
+
+/** Starts Xvfb on a display of its own choosing and returns it with the display's name. */
+function startXvfb(xvfb: string): Promise<{ screen: ChildProcess; display: string }> {
+  const screen = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '2000x2000x24', '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+  });
+  return new Promise((started, fail) => {
+    (screen.stdio[3] as NodeJS.ReadableStream).once('data', (data) => started({ screen, display: `:${String(data).trim()}` }));
+    screen.once('exit', (code) => fail(new Error(`Xvfb exited with ${code}`)));
+  });
+}
+
+async function launchWebKit(): Promise<Engine> {
+  const xvfb = required(onPath('Xvfb'), 'Xvfb', 'xvfb');
+  const driverPath = required(onPath('WebKitWebDriver'), 'WebKitWebDriver', 'webkit2gtk-driver');
+  const binary = required(miniBrowserPath(), "WebKitGTK's MiniBrowser", 'webkit2gtk-driver');
+  const { screen, display } = await startXvfb(xvfb);
+  // GTK's own CSS shrinks MiniBrowser's toolbar, which would otherwise keep its page at least 447 px wide.
+  const config = mkdtempSync(join(tmpdir(), 'tintwell-webkit-'));
+  mkdirSync(join(config, 'gtk-3.0'));
+  writeFileSync(join(config, 'gtk-3.0', 'gtk.css'), '* { min-width: 0; min-height: 0; padding: 0; margin: 0; font-size: 1px; }');
+  const port = await freePort();
+  const driver = spawn(driverPath, [`--port=${port}`], {
+    env: {
+      ...process.env,
+      DISPLAY: display,
+      XDG_CONFIG_HOME: config,
+      GDK_SCALE: String(deviceScale),
+      // Xvfb has no GPU: Mesa's software renderer draws the composited page, without which
+      // screenshots come out blank (or, with compositing off, hang once the page is idle).
+      LIBGL_ALWAYS_SOFTWARE: '1',
+    },
+    stdio: 'ignore',
+  });
+  const server = `http://127.0.0.1:${port}`;
+  await waitForPort(`${server}/status`, driver, 'WebKitWebDriver');
+  return {
+    async newPage(size) {
+      const session: WebDriver = await new Builder()
+        .usingServer(server)
+        // Navigation returns at once, as Playwright's and puppeteer's can run beside a page that
+        // is still loading; the checks wait for what they need.
+        .withCapabilities({
+          browserName: 'MiniBrowser',
+          pageLoadStrategy: 'none',
+          'webkitgtk:browserOptions': { binary, args: ['--automation'] },
+        })
+        .build();
+      const resize = async ({ width, height }: Size) => {
+        await session.manage().window().setRect({ width, height });
+        const chrome = (await session.executeScript('return outerHeight - innerHeight')) as number;
+        await session.manage().window().setRect({ width, height: height + chrome });
+      };
+      await resize(size);
+      return {
+        heard: [],
+        goto: (url) => session.get(url),
+        resize,
+        evaluate: <T, A>(fn: (arg: A) => T | Promise<T>, arg?: A) =>
+          session.executeScript(`return (${fn.toString()})(arguments[0])`, arg) as Promise<T>,
+        click: (x, y) =>
+          session.actions().move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT }).click().perform(),
+        press: (key) => session.actions().sendKeys(key === 'Tab' ? Key.TAB : Key.ENTER).perform(),
+        screenshot: async () => Buffer.from(await session.takeScreenshot(), 'base64'),
+        close: () => session.quit(),
+      };
+    },
+    async close() {
+      driver.kill();
+      screen.kill();
+    },
+  };
+}
