@@ -168,7 +168,13 @@ test('a policy violation planted on purpose is caught, so a clean run means a cl
     style.textContent = 'body { outline: 1px solid red; }';
     document.head.append(style);
   });
-  await expect.poll(async () => (await troubleOf(phone)).join('\n')).toMatch(/CSP violation/);
+  // Both catchers hear it: the page's probe, and the report-uri that the proxy adds.
+  await expect.poll(async () => (await troubleOf(phone)).filter((entry) => /^CSP violation/.test(entry)).sort()).toEqual([
+    'CSP violation reported: style-src-elem',
+    'CSP violation: style-src-elem',
+  ]);
+  // Drivers that hear the console may hear of it a moment later.
+  await phone.page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
   await forgetTrouble(phone);
 });
 
@@ -191,7 +197,7 @@ test('turned upright on a sideways phone, the screen stays whole and the button 
 });
 
 const launchImageAtMiddle = (page: EnginePage) =>
-  page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.className ?? null);
+  page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.className ?? null).catch(() => null);
 const failureNoteShown = (page: EnginePage) =>
   page.evaluate(() => {
     const alert = document.querySelector('[role="alert"]');
