@@ -35,6 +35,8 @@ export default defineConfig<object, { engineName: EngineName }>({
       name: engineName,
       use: { engineName },
       testMatch: 'engines.e2e.ts',
+      // MiniBrowser and Firefox start slower than Chromium, more so while the whole suite runs.
+      timeout: 60_000,
     })),
   ],
   webServer: {

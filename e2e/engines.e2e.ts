@@ -125,13 +125,14 @@ test('the card, the swatches and the button are drawn as designed, with four equ
   };
   const fills = shown.fills.map(rgb);
   const near = (a: number[], b: number[]) => a.every((value, channel) => Math.abs(value - b[channel]!) <= 2);
+  const wrong: string[] = [];
   for (let y = 0.25; y < 420; y += 1 / deviceScale) {
-    const index = Math.min(5, Math.floor(y / 70));
-    expect(near(pixel(65, y), fills[index]!), `row ${y} of the card`).toBe(true);
+    if (!near(pixel(65, y), fills[Math.min(5, Math.floor(y / 70))]!)) wrong.push(`row ${y} of the card: ${pixel(65, y)}`);
   }
   for (const [x, y] of [[0.5, 0.5], [129.5, 0.5], [0.5, 419.5], [129.5, 419.5]] as const) {
-    expect(near(pixel(x, y), [255, 255, 255]), `outer corner ${x}, ${y}`).toBe(true);
+    if (!near(pixel(x, y), [255, 255, 255])) wrong.push(`outer corner ${x}, ${y}: ${pixel(x, y)}`);
   }
+  expect(wrong).toEqual([]);
 });
 
 test('a click at the button centre or in its rounded corner changes all six colours; a click on the card does nothing', async ({ phone }) => {
