@@ -32,10 +32,8 @@ export const GenerateButton = memo(function GenerateButton({ onPress }: { onPres
       >
         {({ pressed }) => (
           <>
-            <Text selectable={false} style={styles.label}>
-              Generate
-            </Text>
-            <View style={[styles.outline, pressed && styles.pressed]} />
+            {label}
+            <View style={pressed ? pressedOutline : styles.outline} />
           </>
         )}
       </Pressable>
@@ -75,3 +73,12 @@ const styles = StyleSheet.create({
     backgroundColor: argbToHex(PressedTint),
   },
 });
+
+// Made once: when only the press state changes, React keeps the label as it is, and the
+// outline takes one of two ready styles.
+const label = (
+  <Text selectable={false} style={styles.label}>
+    Generate
+  </Text>
+);
+const pressedOutline = [styles.outline, styles.pressed];
