@@ -11,8 +11,10 @@ const OutlineWidth = 3;
 const accent = argbToHex(AccentColor);
 const ripple = { color: argbToHex(PressedTint) };
 // react-native-web waits 50 ms before a press starts, so a quick drag would start where it
-// ended; iOS and Android start at once and have no such prop.
-const startAtOnce = { delayPressIn: 0 } as object;
+// ended; iOS and Android start at once. It also ends the press highlight at once, in the very
+// task before the click that draws the new palette; iOS and Android keep it at least 130 ms,
+// and so it is here, which leaves the tap's frame to the palette. The phones have no such props.
+const pressTiming = { delayPressIn: 0, delayPressOut: 130 } as object;
 
 /**
  * The bar is drawn by rounded views, while the pressable itself stays a plain
@@ -26,7 +28,7 @@ export const GenerateButton = memo(function GenerateButton({ onPress }: { onPres
       <Pressable
         accessibilityRole="button"
         {...tapOnly}
-        {...startAtOnce}
+        {...pressTiming}
         android_ripple={ripple}
         style={styles.target}
       >
