@@ -187,6 +187,8 @@ async function main() {
       const r = times(app, floor);
       return [figure, format(app), format(floor), ratio(r), limit === undefined ? target : `${target}: ${status(r <= limit)}`];
     };
+    const appBytes = gzipBytes(dist);
+    const floorBytes = gzipBytes(floorDir);
     const fullRatio = times(start('app', 'fullPalette'), start('floor', 'fullPalette'));
     const rows: Row[] = [
       compared(`first contentful paint (median of ${rounds} loads)`, start('app', 'firstPaint'), start('floor', 'firstPaint'), ms, 'at most 1.5x', 1.5),
@@ -196,7 +198,7 @@ async function main() {
       compared(`tap to new colours in the page, p95 (${timed})`, tapFigure('app', 'change', 0.95), tapFigure('floor', 'change', 0.95), ms, 'at most 2x', 2),
       compared('tap to the next frame, p50', tapFigure('app', 'frame', 0.5), tapFigure('floor', 'frame', 0.5), ms),
       compared(`tap to the next frame, p95 (${timed})`, tapFigure('app', 'frame', 0.95), tapFigure('floor', 'frame', 0.95), ms, 'at most 1.1x', 1.1),
-      ['JS + HTML, gzip', kb(gzipBytes(dist)), kb(gzipBytes(floorDir)), ratio(times(gzipBytes(dist), gzipBytes(floorDir))), `at most 100 KB: ${status(gzipBytes(dist) <= 100 * 1024)}`],
+      ['JS + HTML, gzip', kb(appBytes), kb(floorBytes), ratio(times(appBytes, floorBytes)), `at most 100 KB: ${status(appBytes <= 100 * 1024)}`],
       [`JS heap growth over ${heapTaps} taps`, kb(tapped.app!.heapGrowth.used), kb(tapped.floor!.heapGrowth.used), ratio(times(tapped.app!.heapGrowth.used, tapped.floor!.heapGrowth.used)), `under 256 KB: ${status(tapped.app!.heapGrowth.used < 256 * 1024)}`],
       ['… of it objects, not compiled code', kb(tapped.app!.heapGrowth.objects), kb(tapped.floor!.heapGrowth.objects), '', ''],
       [`soak: ${soakTaps} taps at full speed, heap growth`, kb(soaked.grown.used), '', '', `under 1 MB: ${status(soaked.grown.used < 1024 * 1024)}`],

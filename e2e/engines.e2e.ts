@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { deviceScale, launchEngine, type Engine, type EngineName, type EnginePage } from './engines/drivers';
 import { WatchingProxy } from './engines/watching_proxy';
+import { isWithin, type Box } from './fixtures';
 
 // The same checks in Chromium, Firefox and WebKit, on the production build under its real
 // headers, at a phone's size, by mouse and keyboard (desktop Firefox and MiniBrowser have no touch).
@@ -50,7 +51,6 @@ async function forgetTrouble({ page, proxy }: Watched) {
   await page.evaluate(() => void (window as Trouble).__trouble?.splice(0));
 }
 
-type Box = { x: number; y: number; width: number; height: number };
 type Screen = { title: Box; card: Box; button: Box; fills: string[]; size: [number, number]; scrolled: boolean };
 
 /** Where everything stands, read from the page. */
@@ -191,7 +191,7 @@ test('turned upright on a sideways phone, the screen stays whole and the button 
   expect([turned.card.width, turned.card.height].map(Math.round)).toEqual([420, 130]);
   expect(turned.size).toEqual([130, 420]);
   for (const box of [turned.title, turned.card, turned.button]) {
-    expect(box.x >= 0 && box.y >= 0 && box.x + box.width <= 844 && box.y + box.height <= 390, JSON.stringify(box)).toBe(true);
+    expect(isWithin(box, 844, 390), JSON.stringify(box)).toBe(true);
   }
   await page.click(...centre(turned.button));
   await expectNewColours(page, turned);

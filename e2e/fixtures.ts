@@ -39,6 +39,10 @@ export { expect };
 
 export type Box = { x: number; y: number; width: number; height: number };
 
+/** Whether `box` lies whole inside a viewport of this size. */
+export const isWithin = (box: Box, width: number, height: number) =>
+  box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height;
+
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('swatch')).toHaveCount(6);

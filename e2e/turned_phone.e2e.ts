@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { boxOf, expect, generateButton, openApp, swatchColors, test, title, type Box } from './fixtures';
+import { boxOf, expect, generateButton, isWithin, openApp, swatchColors, test, title } from './fixtures';
 
 type Orientation = 'portraitPrimary' | 'landscapePrimary' | 'landscapeSecondary' | 'portraitSecondary';
 
@@ -17,9 +17,6 @@ async function turnDevice(page: Page, width: number, height: number, type: Orien
   await expect.poll(() => page.evaluate(() => `${screen.width}x${screen.height} ${screen.orientation.angle}`)).toBe(`${width}x${height} ${angle}`);
 }
 
-const within = (box: Box, width: number, height: number) =>
-  box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height;
-
 /** The card, the title and the button whole on screen, upright to the device, and nothing scrolled. */
 async function expectUprightToDevice(page: Page, width: number, height: number) {
   const card = await boxOf(page, '[data-testid="palette-card"]');
@@ -28,7 +25,7 @@ async function expectUprightToDevice(page: Page, width: number, height: number) 
   const size = await page.getByTestId('palette-card').evaluate((element: HTMLElement) => [element.offsetWidth, element.offsetHeight]);
   expect(size).toEqual([130, 420]);
   for (const box of [card, (await title(page).boundingBox())!, (await generateButton(page).boundingBox())!]) {
-    expect(within(box, width, height), JSON.stringify(box)).toBe(true);
+    expect(isWithin(box, width, height), JSON.stringify(box)).toBe(true);
   }
   const scrolled = await page.evaluate(() =>
     [document.scrollingElement!, ...document.querySelectorAll('#root *')].some((element) => element.scrollTop || element.scrollLeft),

@@ -34,7 +34,7 @@ export function HomePage() {
   );
 }
 
-export const NewPaletteAnnouncement = 'New palette';
+const NewPaletteAnnouncement = 'New palette';
 
 // The web makes the title an <h1> from its level; iOS and Android have no levels and ignore it.
 const levelOne = { 'aria-level': 1 } as object;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Palette } from './palette';
 import { SwatchBox } from './swatch_box';
 
-export const PaletteCardLabel = 'Palette of six colours';
+const PaletteCardLabel = 'Palette of six colours';
 
 /**
  * The swatches stacked top first, with no gaps, as one rounded card: to a screen reader one

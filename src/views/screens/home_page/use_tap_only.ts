@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 /** How far a finger may move and still tap, as the platforms' touch slop allows. */
-export const TouchSlop = 10;
+const TouchSlop = 10;
 
 type Point = { pageX: number; pageY: number };
 
