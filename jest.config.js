@@ -14,7 +14,14 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/app_images.test.ts'],
+      transform: { '\\.ts$': 'babel-jest' },
+    },
+    // The native projects that `expo prebuild` generates (about ten seconds, run beside the rest).
+    {
+      displayName: 'prebuild',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/prebuild.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
     platform('ios'),

@@ -1,7 +1,7 @@
 // Development tooling (fast refresh, error overlay) that expo's own registration would load.
 import '@expo/metro-runtime';
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 
 import './web/activation_guards.web';
 
@@ -11,5 +11,7 @@ import './web/activation_guards.web';
  */
 export function registerRoot(component: ComponentType): void {
   AppRegistry.registerComponent('main', () => component);
-  AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+  // react-native-web's root tag is the page's element; React Native's types know only native tags.
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication('main', { rootTag, initialProps: {} });
 }
