@@ -113,6 +113,19 @@ function paletteThroughput(draw: () => unknown): number {
   return count / (Number(process.hrtime.bigint() - start) / 1e9);
 }
 
+const sdkMajor = (JSON.parse(readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8')) as { version: string }).version.split('.')[0];
+
+/** Expo's blank template exported for the web with this SDK: what React DOM and react-native-web cost on their own. */
+function blankExportBytes(): number {
+  const out = mkdtempSync(join(tmpdir(), 'tintwell-blank-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: join(here, 'blank_app'),
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+    stdio: 'ignore',
+  });
+  return gzipBytes(out);
+}
+
 function hermesBundleBytes(platform: 'ios' | 'android'): number {
   const out = mkdtempSync(join(tmpdir(), `tintwell-${platform}-`));
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
@@ -146,6 +159,7 @@ async function main() {
   execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
   const ios = hermesBundleBytes('ios');
   const android = hermesBundleBytes('android');
+  const blankBytes = blankExportBytes();
   const dist = join(root, 'dist');
   const floorDir = join(here, 'floor');
 
@@ -198,7 +212,8 @@ async function main() {
       compared(`tap to new colours in the page, p95 (${timed})`, tapFigure('app', 'change', 0.95), tapFigure('floor', 'change', 0.95), ms, 'at most 2x', 2),
       compared('tap to the next frame, p50', tapFigure('app', 'frame', 0.5), tapFigure('floor', 'frame', 0.5), ms),
       compared(`tap to the next frame, p95 (${timed})`, tapFigure('app', 'frame', 0.95), tapFigure('floor', 'frame', 0.95), ms, 'at most 1.1x', 1.1),
-      ['JS + HTML, gzip', kb(appBytes), kb(floorBytes), ratio(times(appBytes, floorBytes)), `at most 100 KB: ${status(appBytes <= 100 * 1024)}`],
+      ['JS + HTML, gzip', kb(appBytes), kb(floorBytes), ratio(times(appBytes, floorBytes)), `at most the blank export + 2 KB: ${status(appBytes <= blankBytes + 2 * 1024)}`],
+      [`… a blank Expo SDK ${sdkMajor} web export, gzip`, kb(blankBytes), '', '', ''],
       [`JS heap growth over ${heapTaps} taps`, kb(tapped.app!.heapGrowth.used), kb(tapped.floor!.heapGrowth.used), ratio(times(tapped.app!.heapGrowth.used, tapped.floor!.heapGrowth.used)), `under 256 KB: ${status(tapped.app!.heapGrowth.used < 256 * 1024)}`],
       ['… of it objects, not compiled code', kb(tapped.app!.heapGrowth.objects), kb(tapped.floor!.heapGrowth.objects), '', ''],
       [`soak: ${soakTaps} taps at full speed, heap growth`, kb(soaked.grown.used), '', '', `under 1 MB: ${status(soaked.grown.used < 1024 * 1024)}`],
