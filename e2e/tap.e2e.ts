@@ -103,3 +103,52 @@ test('the keyboard works as on any web page: Tab reaches the button, Enter and S
     await expectNewColorsOnly(page, before);
   }
 });
+
+type Finger = { x: number; y: number; id: number };
+
+/** Fingers on the button (ids 1 and 2, across its middle), on the card and at the screen's edge. */
+function fingersOn({ card, button }: Awaited<ReturnType<typeof snapshotOf>>) {
+  const y = button!.y + button!.height / 2;
+  return {
+    onButton: { x: button!.x + button!.width / 2, y, id: 1 },
+    alsoOnButton: { x: button!.x + button!.width / 3, y, id: 2 },
+    onCard: { x: card.x + card.width / 2, y: card.y + card.height / 2, id: 0 },
+    atEdge: { x: 2, y: y - 200, id: 0 },
+    atEdgeMoved: { x: 2, y: y - 170, id: 0 },
+  };
+}
+
+// Each step lists the fingers on the screen; the browser presses, moves and lifts to match.
+const fingerings: [string, (at: ReturnType<typeof fingersOn>) => Finger[][]][] = [
+  ['a finger resting on the card', (at) => [[at.onCard], [at.onCard, at.onButton], [at.onCard]]],
+  [
+    'a finger resting on the screen edge, moving a little',
+    (at) => [[at.atEdge], [at.atEdge, at.onButton], [at.atEdgeMoved, at.onButton], [at.atEdgeMoved]],
+  ],
+  ['two fingers on the button at once', (at) => [[at.onButton, at.alsoOnButton], [at.alsoOnButton]]],
+];
+
+for (const [name, steps] of fingerings) {
+  test(`a tap on the button with ${name} gives exactly one palette`, async ({ page }) => {
+    const before = await snapshotOf(page);
+    // Counts the commits that repaint the swatches: one for each new palette.
+    await page.evaluate(() => {
+      const palettes = { count: 0 };
+      (window as unknown as { palettes_: typeof palettes }).palettes_ = palettes;
+      new MutationObserver(() => palettes.count++).observe(document.querySelector('[data-testid="palette-card"]')!, {
+        attributes: true,
+        subtree: true,
+      });
+    });
+    const session = await page.context().newCDPSession(page);
+    const onScreen = steps(fingersOn(before));
+    for (const [index, touchPoints] of onScreen.entries()) {
+      await session.send('Input.dispatchTouchEvent', { type: index === 0 ? 'touchStart' : 'touchMove', touchPoints });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await settle(page);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => (window as unknown as { palettes_: { count: number } }).palettes_.count)).toBe(1);
+    await expectNewColorsOnly(page, before);
+  });
+}

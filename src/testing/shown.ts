@@ -43,3 +43,17 @@ export function byTestId(id: string): Host[] {
 export function fillOf(host: Host): number | null {
   return normalizeColor(StyleSheet.flatten(host.props.style)?.backgroundColor);
 }
+
+/** How much a view is scaled: React Native holds a list of transforms, the web a CSS string. */
+export function scaleOf(host: Host): number {
+  const transform = StyleSheet.flatten(host.props.style)?.transform as unknown;
+  if (typeof transform === 'string') return Number(/scale\(([\d.]+)\)/.exec(transform)?.[1] ?? 1);
+  const scale = (transform as { scale?: number }[] | undefined)?.find((step) => step.scale !== undefined);
+  return scale?.scale ?? 1;
+}
+
+/** A length from a view's style, as a number: the web holds it as CSS pixels ("12px"). */
+export function lengthOf(host: Host, property: 'minWidth' | 'minHeight'): number | undefined {
+  const value = StyleSheet.flatten(host.props.style)?.[property] as number | string | undefined;
+  return value === undefined ? undefined : parseFloat(String(value));
+}

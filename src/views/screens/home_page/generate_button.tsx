@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccentColor, argbToHex } from './argb_color';
 import { useTapOnly } from './use_tap_only';
+import { useTouchTap } from './use_touch_tap';
 
 const SurfaceColor = 0xfff7f2fa;
 const PressedTint = 0x1f3bb3f9;
@@ -23,11 +24,13 @@ const pressTiming = { delayPressIn: 0, delayPressOut: 130 } as object;
  */
 export const GenerateButton = memo(function GenerateButton({ onPress }: { onPress: () => void }) {
   const tapOnly = useTapOnly(onPress);
+  const touchTap = useTouchTap(onPress);
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
         {...tapOnly}
+        {...touchTap}
         {...pressTiming}
         android_ripple={ripple}
         style={styles.target}
@@ -78,8 +81,9 @@ const styles = StyleSheet.create({
 
 // Made once: when only the press state changes, React keeps the label as it is, and the
 // outline takes one of two ready styles.
+// One line, never broken inside the word: where it would not fit, the column shrinks instead.
 const label = (
-  <Text selectable={false} style={styles.label}>
+  <Text numberOfLines={1} selectable={false} style={styles.label}>
     Generate
   </Text>
 );

@@ -1,7 +1,7 @@
 import { fireEvent, render, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { byRoleAndText, byTestId, fillOf, shownText } from '../../../testing/shown';
+import { byRoleAndText, byTestId, fillOf, lengthOf, scaleOf, shownText } from '../../../testing/shown';
 import { HomePage } from './home_page';
 import * as palette from './palette';
 
@@ -92,5 +92,50 @@ describe('HomePage', () => {
     await user.press(generate());
     expect(draws).toBe(3 * 18);
     jest.useRealTimers();
+  });
+});
+
+describe('HomePage in an area of any size', () => {
+  // Read with a pixel of slack: the column needs 220 x 600.
+  const natural = { width: 219, height: 599 };
+  const column = () => byTestId('fitted-column')[0]!;
+  const area = () => byTestId('fitted-area')[0]!;
+  const layout = (host: ReturnType<typeof column>, size: { width: number; height: number }) =>
+    fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+
+  beforeEach(() => render(<HomePage />));
+  afterEach(() => jest.restoreAllMocks());
+
+  // The column reports its natural size first, then the area inside the safe area comes.
+  it.each([
+    ['an upright phone: as it is, spread over the area', { width: 390, height: 844 }, 1],
+    ['exactly the size it needs', { width: 220, height: 600 }, 1],
+    ['a short window: shrunk to its height', { width: 911, height: 300 }, 0.5],
+    ['a narrow window: shrunk to its width', { width: 110, height: 844 }, 0.5],
+    ['short and narrow: the tighter of the two', { width: 55, height: 300 }, 0.25],
+  ])('%s', (_, size, scale) => {
+    layout(column(), natural);
+    layout(area(), size);
+    expect(scaleOf(column())).toBeCloseTo(scale, 5);
+    // Laid out in the room that, once scaled, is the whole area.
+    expect(lengthOf(column(), 'minWidth')).toBeCloseTo(size.width / scale, 5);
+    expect(lengthOf(column(), 'minHeight')).toBeCloseTo(size.height / scale, 5);
+  });
+
+  it('shrinks further when larger text outgrows the room, and never draws a new palette for a layout', () => {
+    const makePalette = jest.spyOn(palette, 'makePalette');
+    const shown = shownFills();
+    layout(column(), natural);
+    layout(area(), { width: 390, height: 844 });
+    layout(area(), { width: 911, height: 300 });
+    expect(scaleOf(column())).toBeCloseTo(0.5, 5);
+
+    layout(column(), { width: 1822, height: 749 });
+    expect(scaleOf(column())).toBeCloseTo(0.4, 5);
+    layout(area(), { width: 390, height: 844 });
+    expect(scaleOf(column())).toBe(1);
+
+    expect(makePalette).not.toHaveBeenCalled();
+    expect(shownFills()).toEqual(shown);
   });
 });

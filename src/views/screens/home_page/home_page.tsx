@@ -1,8 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { announce } from './announce';
 import { AccentColor, argbToHex } from './argb_color';
+import { FittedColumn } from './fitted_column';
 import { GenerateButton } from './generate_button';
 import { makePalette } from './palette';
 import { PaletteCard } from './palette_card';
@@ -25,11 +26,11 @@ export function HomePage() {
 
   return (
     <SafeAreaPage role="main" style={styles.page}>
-      <View style={styles.column}>
+      <FittedColumn>
         <Title />
         <PaletteCard palette={palette} />
         <GenerateButton onPress={rebuild} />
-      </View>
+      </FittedColumn>
     </SafeAreaPage>
   );
 }
@@ -41,7 +42,7 @@ const levelOne = { 'aria-level': 1 } as object;
 
 const Title = memo(function Title() {
   return (
-    <Text accessibilityRole="header" {...levelOne} selectable={false} style={styles.title}>
+    <Text accessibilityRole="header" {...levelOne} numberOfLines={1} selectable={false} style={styles.title}>
       Tintwell
     </Text>
   );
@@ -51,13 +52,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: argbToHex(PageColor),
-  },
-  column: {
-    flex: 1,
-    alignItems: 'center',
-    // Three items and four equal gaps: above, between and below them.
-    justifyContent: 'space-evenly',
-    overflow: 'hidden',
   },
   title: {
     color: argbToHex(AccentColor),

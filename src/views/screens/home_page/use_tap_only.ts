@@ -3,29 +3,42 @@ import type { GestureResponderEvent } from 'react-native';
 
 /** How far a finger may move and still tap, as the platforms' touch slop allows. */
 const TouchSlop = 10;
+/** How long a finger may rest and still tap, as React Native's and react-native-web's long press. */
+export const LongPressDelay = 500;
 
-type Point = { pageX: number; pageY: number };
+export type Point = { pageX: number; pageY: number };
+type Touch = Point & { identifier?: number };
+
+export const movedPastSlop = (from: Point, to: Point) =>
+  Math.hypot(to.pageX - from.pageX, to.pageY - from.pageY) > TouchSlop;
+
+/** This press's own finger in a touch event, which may also carry other fingers that moved. */
+function ownTouch(nativeEvent: GestureResponderEvent['nativeEvent'], identifier: number | undefined): Touch | null {
+  const touches: Touch[] = [...(nativeEvent.changedTouches ?? []), nativeEvent];
+  return touches.find((touch) => touch.identifier === identifier) ?? null;
+}
 
 /**
  * Press handlers under which only a tap acts: a press that moves past the touch slop before
  * it is let go does nothing, and so does a long press (giving Pressable a long-press handler
  * keeps it from also calling onPress). A press with no pointer, from a keyboard or an
- * assistive technology, is a tap.
+ * assistive technology, is a tap. Only the pressing finger counts: another one resting or
+ * moving elsewhere on the screen does not.
  */
 export function useTapOnly(onTap: () => void) {
-  const start = useRef<Point | null>(null);
+  const start = useRef<Touch | null>(null);
   const moved = useRef(false);
   return useMemo(
     () => ({
       onPressIn: ({ nativeEvent }: GestureResponderEvent) => {
-        start.current = { pageX: nativeEvent.pageX, pageY: nativeEvent.pageY };
+        const { identifier, pageX, pageY } = nativeEvent as Touch;
+        start.current = { identifier, pageX, pageY };
         moved.current = false;
       },
       onPressMove: ({ nativeEvent }: GestureResponderEvent) => {
         const from = start.current;
-        if (from && Math.hypot(nativeEvent.pageX - from.pageX, nativeEvent.pageY - from.pageY) > TouchSlop) {
-          moved.current = true;
-        }
+        const touch = from && ownTouch(nativeEvent, from.identifier);
+        if (from && touch && movedPastSlop(from, touch)) moved.current = true;
       },
       onLongPress: () => {},
       onPress: () => {

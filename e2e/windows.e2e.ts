@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+
+import { boxOf, expect, generateButton, isWithin, openApp, settle, swatchColors, test, title } from './fixtures';
+
+type Window = { width: number; height: number };
+
+// Browser windows, which are never turned upright as a sideways phone would be.
+test.use({ isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+// Phones, short and zoomed laptop windows (1366 x 625 at 150% and 200%), and WCAG's reflow height.
+const windows: [string, Window][] = [
+  ['an upright phone', { width: 390, height: 844 }],
+  ['a laptop window at 150%', { width: 911, height: 417 }],
+  ['a laptop window at 200%', { width: 683, height: 313 }],
+  ['a small phone', { width: 320, height: 480 }],
+  ['a narrow window of reflow height', { width: 320, height: 256 }],
+  ['a wide window of reflow height', { width: 1280, height: 256 }],
+];
+
+/** The boxes of the title, card and button, and whether anything on the page is scrolled. */
+async function screenOf(page: Page) {
+  const scrolled = await page.evaluate(() =>
+    [document.scrollingElement!, ...document.querySelectorAll('*')].some((el) => el.scrollTop !== 0 || el.scrollLeft !== 0),
+  );
+  return {
+    title: (await title(page).boundingBox())!,
+    card: await boxOf(page, '[data-testid="palette-card"]'),
+    button: (await generateButton(page).boundingBox())!,
+    scrolled,
+  };
+}
+
+async function expectWhole(page: Page, window: Window) {
+  const shown = await screenOf(page);
+  for (const item of ['title', 'card', 'button'] as const) {
+    expect(isWithin(shown[item], window.width, window.height), `${item} ${JSON.stringify(shown[item])}`).toBe(true);
+  }
+  expect(shown.card.height / shown.card.width).toBeCloseTo(420 / 130, 2);
+  expect(shown.scrolled).toBe(false);
+  return shown;
+}
+
+for (const [name, window] of windows) {
+  test(`in ${name} (${window.width} x ${window.height}) the column is whole, unscrolled, and the button works`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(window);
+    await openApp(page);
+    const { card, button } = await expectWhole(page, window);
+    if (window.width === 390) expect([card.width, card.height]).toEqual([130, 420]);
+
+    const before = await swatchColors(page);
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await expect.poll(() => swatchColors(page)).not.toEqual(before);
+  });
+}
+
+test('resizing the window fits the column again and keeps the palette', async ({ page }) => {
+  await openApp(page);
+  const palette = await swatchColors(page);
+  for (const [, window] of [...windows.slice(1), windows[0]!]) {
+    await page.setViewportSize(window);
+    await settle(page);
+    await expectWhole(page, window);
+    expect(await swatchColors(page)).toEqual(palette);
+  }
+});
+
+test('on a short window the very first frame is already fitted', async ({ page }) => {
+  const window = { width: 683, height: 313 };
+  await page.setViewportSize(window);
+  await page.addInitScript(() => {
+    const frames: { bottom: number }[] = [];
+    (window as unknown as { frames_: typeof frames }).frames_ = frames;
+    const record = () => {
+      const button = document.querySelector('[role="button"]');
+      if (button) frames.push({ bottom: button.getBoundingClientRect().bottom });
+      else if (frames.length === 0) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+  await openApp(page);
+  const [first] = await page.evaluate(() => (window as unknown as { frames_: { bottom: number }[] }).frames_);
+  expect(first!.bottom).toBeLessThanOrEqual(window.height);
+});
+
+test('on a short window Tab scrolls nothing, and the focus ring is drawn whole, clear of the card', async ({ page }) => {
+  const window = { width: 683, height: 313 };
+  await page.setViewportSize(window);
+  await openApp(page);
+  const before = await screenOf(page);
+  await page.keyboard.press('Tab');
+  await expect(generateButton(page)).toBeFocused();
+  expect(await screenOf(page)).toEqual(before);
+
+  // The ring is the bar's outline, drawn around it at its offset, shrunk with the column.
+  const ring = await generateButton(page).evaluate((button) => {
+    const bar = button.parentElement!;
+    const style = getComputedStyle(bar);
+    const scale = bar.getBoundingClientRect().width / bar.offsetWidth;
+    const reach = (parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset)) * scale;
+    const box = bar.getBoundingClientRect();
+    return { x: box.x - reach, y: box.y - reach, width: box.width + 2 * reach, height: box.height + 2 * reach };
+  });
+  expect(ring.width).toBeGreaterThan(before.button.width);
+  expect(isWithin(ring, window.width, window.height)).toBe(true);
+  expect(ring.y).toBeGreaterThanOrEqual(before.card.y + before.card.height);
+});

@@ -1,0 +1,121 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import { fitScale, type Size } from './fit_scale';
+
+/** The least room around each item: enough for the button's focus ring (3 px at a 3 px offset). */
+const MinGap = 8;
+
+/** The area inside the safe area, and the column's natural size at the text size it was read at. */
+type Fit = { area?: Size; natural?: Size; fontScale?: number };
+
+/** The column's scale, and the room it is laid out in before it is scaled; none while it is measured. */
+function fittingOf(fit: Fit, fontScale: number): { scale: number; room: Size } | null {
+  if (!fit.area || !fit.natural || fit.fontScale !== fontScale) return null;
+  const scale = fitScale(fit.area, fit.natural);
+  return { scale, room: { width: fit.area.width / scale, height: fit.area.height / scale } };
+}
+
+/** Layout sizes are read to the pixel, so a column within a pixel of its room has not outgrown it. */
+const outgrows = (size: number, room: number) => size > room + 1;
+
+/**
+ * A laid-out view's size before any transform (the page may be turned upright, the column
+ * scaled), read at once where the platform can: the DOM, and React Native's DOM API in the New
+ * Architecture.
+ */
+function sizeNow(view: { offsetWidth?: number; offsetHeight?: number } | null): Size | null {
+  return view?.offsetWidth && view.offsetHeight ? { width: view.offsetWidth, height: view.offsetHeight } : null;
+}
+
+const sizeOf = ({ nativeEvent }: LayoutChangeEvent): Size => ({
+  width: nativeEvent.layout.width,
+  height: nativeEvent.layout.height,
+});
+
+/** Sizes are read to the pixel; a pixel more keeps the text from finding itself a fraction short. */
+const withSlack = ({ width, height }: Size): Size => ({ width: Math.ceil(width) + 1, height: Math.ceil(height) + 1 });
+
+const same = (a: Size | undefined, b: Size) => a?.width === b.width && a?.height === b.height;
+
+/**
+ * Its children, already built, in a column that fills the area it is given: spread with four
+ * equal gaps where they fit, else shrunk as a whole, centred, just enough to fit. The column is
+ * first laid out at its natural size and read before it is drawn, so the first frame is already
+ * fitted. A resize or a new text size changes only this component's state: it never rebuilds
+ * the children.
+ */
+export function FittedColumn({ children }: { children: ReactNode }) {
+  const { fontScale } = useWindowDimensions();
+  const [fit, setFit] = useState<Fit>({});
+  const area = useRef<ComponentRef<typeof View>>(null);
+  const column = useRef<ComponentRef<typeof View>>(null);
+  const fitting = fittingOf(fit, fontScale);
+  const measuring = fitting === null;
+
+  useLayoutEffect(() => {
+    if (!measuring) return;
+    const [areaSize, natural] = [sizeNow(area.current), sizeNow(column.current)];
+    if (areaSize && natural) setFit({ area: areaSize, natural: withSlack(natural), fontScale });
+  }, [measuring, fontScale]);
+
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
+    const size = sizeOf(event);
+    setFit((last) => (same(last.area, size) ? last : { ...last, area: size }));
+  }, []);
+
+  // Laid out at its natural size, the column reports that size; laid out in its room, it
+  // reports only what outgrew the room, as larger text does.
+  const onColumnLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const size = sizeOf(event);
+      setFit((last) => {
+        const room = fittingOf(last, fontScale)?.room;
+        const grown = withSlack(size);
+        const natural =
+          room && last.natural
+            ? {
+                width: outgrows(size.width, room.width) ? grown.width : last.natural.width,
+                height: outgrows(size.height, room.height) ? grown.height : last.natural.height,
+              }
+            : grown;
+        return same(last.natural, natural) && last.fontScale === fontScale ? last : { ...last, natural, fontScale };
+      });
+    },
+    [fontScale],
+  );
+
+  return (
+    <View ref={area} testID="fitted-area" style={styles.area} onLayout={onAreaLayout}>
+      <View
+        ref={column}
+        testID="fitted-column"
+        style={[
+          styles.column,
+          fitting && { minWidth: fitting.room.width, minHeight: fitting.room.height },
+          fitting && fitting.scale !== 1 && { transform: [{ scale: fitting.scale }] },
+        ]}
+        onLayout={onColumnLayout}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  column: {
+    flexShrink: 0,
+    alignItems: 'center',
+    // With the padding and the gap equal, spreading the rest evenly keeps the four gaps equal.
+    justifyContent: 'space-evenly',
+    paddingVertical: MinGap,
+    rowGap: MinGap,
+  },
+});

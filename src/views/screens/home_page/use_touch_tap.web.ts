@@ -1,0 +1,51 @@
+import { useMemo, useRef, type Touch, type TouchEvent } from 'react';
+
+import { LongPressDelay, movedPastSlop, type Point } from './use_tap_only';
+
+type Finger = Point & { since: number; moved: boolean };
+
+/**
+ * A finger's tap on the web, decided at its touchend as the phones decide it at release. The
+ * browser's own click does not come when another finger rests on the screen, or when two
+ * fingers share the tap, so the touch's click is cancelled and the tap counted here instead:
+ * one tap once the last finger on the button lifts, if any of them tapped (stayed within the
+ * touch slop and lifted before a long press). Mouse and keyboard still press by click.
+ */
+export function useTouchTap(onTap: () => void) {
+  const fingers = useRef(new Map<number, Finger>());
+  const tapped = useRef(false);
+  return useMemo(() => {
+    const each = (event: TouchEvent, act: (touch: Touch, finger: Finger | undefined) => void) => {
+      for (const touch of Array.from(event.changedTouches)) act(touch, fingers.current.get(touch.identifier));
+    };
+    return {
+      onTouchStart: (event: TouchEvent) =>
+        each(event, ({ identifier, pageX, pageY }) =>
+          fingers.current.set(identifier, { pageX, pageY, since: event.timeStamp, moved: false }),
+        ),
+      onTouchMove: (event: TouchEvent) =>
+        each(event, (touch, finger) => {
+          if (finger && movedPastSlop(finger, touch)) finger.moved = true;
+        }),
+      onTouchEnd: (event: TouchEvent) => {
+        // Once a touch scrolls, its end cannot be cancelled, and no click follows it anyway.
+        if (event.cancelable) event.preventDefault();
+        each(event, (touch, finger) => {
+          if (!finger) return;
+          if (!finger.moved && !movedPastSlop(finger, touch) && event.timeStamp - finger.since < LongPressDelay) {
+            tapped.current = true;
+          }
+          fingers.current.delete(touch.identifier);
+        });
+        if (fingers.current.size > 0) return;
+        const tap = tapped.current;
+        tapped.current = false;
+        if (tap) onTap();
+      },
+      onTouchCancel: () => {
+        fingers.current.clear();
+        tapped.current = false;
+      },
+    };
+  }, [onTap]);
+}
