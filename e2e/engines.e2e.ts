@@ -1,7 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { deviceScale, launchEngine, type Engine, type EngineName, type EnginePage } from './engines/drivers';
+import { deviceScale, launchEngine, launchFirefox, type Engine, type EngineName, type EnginePage } from './engines/drivers';
 import { WatchingProxy } from './engines/watching_proxy';
 import { isWithin, type Box } from './fixtures';
 
@@ -195,6 +195,29 @@ test('turned upright on a sideways phone, the screen stays whole and the button 
   }
   await page.click(...centre(turned.button));
   await expectNewColours(page, turned);
+});
+
+test('with a minimum font size of 72 the label stays on one line and the whole column on screen', async ({ engineName, origin }) => {
+  test.skip(engineName !== 'firefox', 'a minimum font size is a setting of Firefox');
+  const engine = await launchFirefox(72);
+  try {
+    const page = await engine.newPage({ width: 390, height: 844 });
+    await openApp({ page, origin } as Watched);
+    const shown = await screenOf(page);
+    const label = await page.evaluate(() => {
+      const text = document.querySelector('[role="button"]')!.firstElementChild as HTMLElement;
+      return { height: text.offsetHeight, clipped: text.scrollWidth > text.clientWidth };
+    });
+    // Firefox applies the minimum to the used size only: the computed one stays 28px.
+    expect(label.height).toBeGreaterThanOrEqual(72);
+    expect(label.height).toBeLessThan(2 * 72);
+    expect(label.clipped).toBe(false);
+    for (const box of [shown.title, shown.card, shown.button]) expect(isWithin(box, 390, 844), JSON.stringify(box)).toBe(true);
+    expect(shown.scrolled).toBe(false);
+    expect(page.heard).toEqual([]);
+  } finally {
+    await engine.close();
+  }
 });
 
 const launchImageAtMiddle = (page: EnginePage) =>

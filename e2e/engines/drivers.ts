@@ -38,7 +38,7 @@ export interface Engine {
 export const deviceScale = 2;
 
 export function launchEngine(name: EngineName): Promise<Engine> {
-  return { chromium: launchChromium, firefox: launchFirefox, webkit: launchWebKit }[name]();
+  return { chromium: launchChromium, firefox: () => launchFirefox(), webkit: launchWebKit }[name]();
 }
 
 function onPath(command: string): string | null {
@@ -78,9 +78,16 @@ async function launchChromium(): Promise<Engine> {
   };
 }
 
-async function launchFirefox(): Promise<Engine> {
+/** Firefox, optionally with the user's minimum font size (Settings, Fonts, Advanced) set. */
+export async function launchFirefox(minimumFontSize?: number): Promise<Engine> {
   const executablePath = required(onPath('firefox-esr') ?? onPath('firefox'), 'Firefox', 'firefox-esr');
-  const browser = await puppeteer.launch({ browser: 'firefox', executablePath, headless: true, protocol: 'webDriverBiDi' });
+  const browser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath,
+    headless: true,
+    protocol: 'webDriverBiDi',
+    extraPrefsFirefox: minimumFontSize ? { 'font.minimum-size.x-western': minimumFontSize } : {},
+  });
   return {
     async newPage(size) {
       const context = await browser.createBrowserContext();
