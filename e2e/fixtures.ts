@@ -1,6 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
-type Trouble = string[];
+export type Trouble = string[];
 
 /**
  * Every test runs on a page that is watched for what the app must never do: log an error or

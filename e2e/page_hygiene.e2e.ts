@@ -39,18 +39,35 @@ test('it installs as an upright standalone app, with its icons and favicon', asy
   }
 });
 
-test('it keeps nothing: no storage, cookies, databases or caches after use', async ({ page }) => {
+test('it keeps nothing but its own files: no storage, cookies or databases, and a cache of the app that taps leave alone', async ({
+  page,
+}) => {
   await openApp(page);
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  const cached = () =>
+    page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) urls.push(...(await (await caches.open(name)).keys()).map((request) => request.url));
+      return urls.sort();
+    });
+  const before = await cached();
   for (let tap = 0; tap < 5; tap++) await generateButton(page).tap();
   const kept = await page.evaluate(async () => ({
     localStorage: localStorage.length,
     sessionStorage: sessionStorage.length,
     cookies: document.cookie,
     databases: (await indexedDB.databases()).length,
-    caches: (await caches.keys()).length,
     serviceWorkers: (await navigator.serviceWorker.getRegistrations()).length,
   }));
-  expect(kept).toEqual({ localStorage: 0, sessionStorage: 0, cookies: '', databases: 0, caches: 0, serviceWorkers: 0 });
+  expect(kept).toEqual({ localStorage: 0, sessionStorage: 0, cookies: '', databases: 0, serviceWorkers: 1 });
+  expect(await cached()).toEqual(before);
+  const origin = new URL(page.url()).origin;
+  const appFile = /^\/(index\.html|reset\.css|manifest\.webmanifest|favicon\.ico|icons\/[\w-]+\.png|_expo\/static\/[\w/-]+\.(js|css))$/;
+  for (const url of before) {
+    expect(new URL(url).origin, url).toBe(origin);
+    expect(new URL(url).pathname, url).toMatch(appFile);
+  }
+  expect(before.length).toBeGreaterThan(0);
 });
 
 test('with the system in dark mode the look stays light', async ({ page }) => {

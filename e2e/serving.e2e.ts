@@ -21,11 +21,37 @@ test('hashed bundles are cached for a year, everything else is revalidated on ea
     const response = await request.get(path);
     expect(response.status(), path).toBe(200);
     expect(response.headers()['cache-control'], path).toBe(cacheControl);
-    expect(response.headers()['content-security-policy'], path).toContain("default-src 'none'");
 
     const etag = response.headers()['etag']!;
     const again = await request.get(path, { headers: { 'If-None-Match': etag } });
     expect(again.status(), `${path} revalidated`).toBe(304);
+  }
+});
+
+const pagePolicy = /^default-src 'none'; script-src 'self';.*; worker-src 'self'; connect-src 'none';.*require-trusted-types-for 'script'; trusted-types tintwell-worker$/;
+const hardening = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'strict-transport-security': 'max-age=63072000',
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-resource-policy': 'same-origin',
+};
+
+test('every file is served hardened; the page and the worker each under a policy of their own', async ({ request }) => {
+  const cases: [string, RegExp | undefined, string][] = [
+    ['/', pagePolicy, 'no-cache'],
+    ['/index.html', pagePolicy, 'no-cache'],
+    // The worker fetches the app's files to precache them, and nothing else.
+    ['/sw.js', /^default-src 'none'; connect-src 'self'$/, 'no-cache'],
+    [await bundlePath(request), undefined, 'public, max-age=31536000, immutable'],
+    ['/reset.css', undefined, 'no-cache'],
+  ];
+  for (const [path, policy, cacheControl] of cases) {
+    const headers = (await request.get(path)).headers();
+    expect(headers, path).toMatchObject({ ...hardening, 'cache-control': cacheControl });
+    expect(headers['permissions-policy'], path).toMatch(/^(?:[a-z-]+=\(\), )+[a-z-]+=\(\)$/);
+    if (policy) expect(headers['content-security-policy'], path).toMatch(policy);
+    else expect(headers['content-security-policy'], path).toBeUndefined();
   }
 });
 

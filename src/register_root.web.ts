@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { AppRegistry, type RootTag } from 'react-native';
 
 import './web/activation_guards.web';
+import { registerServiceWorkerAfterFirstFrame } from './web/register_service_worker.web';
 
 /**
  * What expo's registerRootComponent does in a browser, without the native runtime that it
@@ -12,6 +13,7 @@ import './web/activation_guards.web';
 export function registerRoot(component: ComponentType): void {
   AppRegistry.registerComponent('main', () => component);
   // react-native-web's root tag is the page's element; React Native's types know only native tags.
-  const rootTag = document.getElementById('root') as unknown as RootTag;
-  AppRegistry.runApplication('main', { rootTag, initialProps: {} });
+  const root = document.getElementById('root')!;
+  AppRegistry.runApplication('main', { rootTag: root as unknown as RootTag, initialProps: {} });
+  registerServiceWorkerAfterFirstFrame(root);
 }

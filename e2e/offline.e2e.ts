@@ -1,0 +1,131 @@
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { expect, generateButton, openApp, swatchColors, test } from './fixtures';
+
+/** Opens the app and waits until its service worker controls the page. */
+async function openInstalled(page: Page, origin = '') {
+  await page.goto(`${origin}/`);
+  await expect(page.getByTestId('swatch')).toHaveCount(6);
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+}
+
+async function expectRunning(page: Page) {
+  await expect(page.getByTestId('swatch')).toHaveCount(6);
+  const before = await swatchColors(page);
+  await generateButton(page).tap();
+  await expect.poll(() => swatchColors(page)).not.toEqual(before);
+}
+
+test('after one visit the app opens and generates with no network, reloaded or opened anew', async ({ page, context }) => {
+  await openInstalled(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expectRunning(page);
+
+  const another = await context.newPage();
+  await another.goto('/');
+  await expectRunning(another);
+});
+
+test('the first visit is not held up by the worker: it registers after the first frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen = { swatchesAtRegistration: -1 };
+    (window as unknown as { seen_: typeof seen }).seen_ = seen;
+    const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+    navigator.serviceWorker.register = (...args) => {
+      seen.swatchesAtRegistration = document.querySelectorAll('[data-testid="swatch"]').length;
+      return register(...args);
+    };
+  });
+  await openApp(page);
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  expect(await page.evaluate(() => (window as unknown as { seen_: { swatchesAtRegistration: number } }).seen_)).toEqual({
+    swatchesAtRegistration: 6,
+  });
+});
+
+type Change = 'new bundle' | 'bundle answers 404' | 'worker answers 404';
+
+/** A copy of the build with a bundle of another name and content, as a new deploy has. */
+function deployOf(name: string, change: Change): { root: string; bundle: string } {
+  const root = mkdtempSync(join(tmpdir(), `tintwell-deploy-${name}-`));
+  cpSync('dist', root, { recursive: true });
+  const dir = join(root, '_expo/static/js/web');
+  const old = readdirSync(dir).find((file) => file.startsWith('main-'))!;
+  const bundle = `main-${name}.js`;
+  writeFileSync(join(dir, bundle), `${readFileSync(join(dir, old), 'utf8')}\n// deploy ${name}\n`);
+  rmSync(join(dir, old));
+  const page = join(root, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace(old, bundle));
+  execFileSync(process.execPath, ['scripts/build_service_worker.mjs', root], { stdio: 'ignore' });
+  if (change === 'bundle answers 404') rmSync(join(dir, bundle));
+  if (change === 'worker answers 404') rmSync(join(root, 'sw.js'));
+  return { root, bundle };
+}
+
+const runningBundle = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/main-"]')!.src.split('/').pop());
+
+/** Serves `root` on one fixed origin while `work` runs, as a deploy replaces the files of a site. */
+async function serve<T>(root: string, work: (origin: string) => Promise<T>): Promise<T> {
+  const port = 4174;
+  const server = spawn(process.execPath, ['scripts/serve_web.mjs'], {
+    env: { ...process.env, PORT: String(port), ROOT: root },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    await new Promise((ready) => server.stdout.once('data', ready));
+    return await work(`http://127.0.0.1:${port}`);
+  } finally {
+    const stopped = new Promise((done) => server.once('exit', done));
+    server.kill();
+    await stopped;
+  }
+}
+
+test('a new deploy runs on the launch after the one that finds it; a broken one leaves the installed copy running', async ({
+  page,
+  trouble,
+}) => {
+  test.setTimeout(60_000);
+  const first = deployOf('first', 'new bundle');
+  const second = deployOf('second', 'new bundle');
+  await serve(first.root, (origin) => openInstalled(page, origin));
+  expect(await runningBundle(page)).toBe(first.bundle);
+
+  await serve(second.root, async (origin) => {
+    await page.reload();
+    // This launch finds the new worker, which precaches the new deploy and takes over.
+    await expect
+      .poll(() => page.evaluate(async () => (await caches.keys()).length && (await navigator.serviceWorker.getRegistration())?.active?.state))
+      .toBe('activated');
+    await expect.poll(() => page.evaluate(async (bundle) => {
+      for (const name of await caches.keys()) {
+        if ((await (await caches.open(name)).keys()).some((request) => request.url.includes(bundle))) return true;
+      }
+      return false;
+    }, second.bundle)).toBe(true);
+    await page.goto(`${origin}/`);
+    expect(await runningBundle(page)).toBe(second.bundle);
+    await expectRunning(page);
+  });
+
+  for (const broken of ['bundle answers 404', 'worker answers 404'] as const) {
+    const deploy = deployOf(broken.replace(/ /g, '-'), broken);
+    await serve(deploy.root, async (origin) => {
+      for (let launch = 0; launch < 2; launch++) {
+        await page.goto(`${origin}/`);
+        await page.waitForTimeout(500);
+      }
+      expect(await runningBundle(page), broken).toBe(second.bundle);
+      await expectRunning(page);
+    });
+  }
+  // The deploys are served on an origin of their own, and the broken ones answer 404 on purpose.
+  const expected = (entry: string) => entry.startsWith('request elsewhere: http://127.0.0.1:4174/') || /^404: http:\/\/127\.0\.0\.1:4174\//.test(entry);
+  trouble.splice(0, trouble.length, ...trouble.filter((entry) => !expected(entry)));
+});
