@@ -97,7 +97,9 @@ test('every way of activating the button gives exactly one palette, whatever is 
     ...(['Alt', 'Control', 'Shift', 'Meta'] as const).map(
       (modifier): [string, () => Promise<void>] => [`${modifier}+click`, () => generateButton(page).click({ modifiers: [modifier] })],
     ),
-    ['Alt+Enter', () => generateButton(page).press('Alt+Enter')],
+    ...(['Alt', 'Control', 'Shift', 'Meta'] as const).map(
+      (modifier): [string, () => Promise<void>] => [`${modifier}+Enter`, () => generateButton(page).press(`${modifier}+Enter`)],
+    ),
     ['Enter held down', async () => {
       await generateButton(page).focus();
       for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down('Enter');
@@ -162,10 +164,12 @@ test('a right or middle click does nothing and leaves the console clean', async 
   }
 });
 
-test('the labels are not selectable as text, by Ctrl+A or a triple tap', async ({ page }) => {
+test('the labels and the announcement are not selectable as text, by Ctrl+A or a triple tap', async ({ page }) => {
   const selected = () => page.evaluate(() => getSelection()!.toString());
+  await generateButton(page).tap();
+  await expect(page.getByRole('status')).toHaveText(/New palette/);
   await page.keyboard.press('Control+A');
-  expect(await selected()).not.toMatch(/Tintwell|Generate/);
+  expect(await selected()).not.toMatch(/Tintwell|Generate|New palette/);
   const heading = (await title(page).boundingBox())!;
   await page.mouse.click(heading.x + heading.width / 2, heading.y + heading.height / 2, { clickCount: 3 });
   expect(await selected()).not.toMatch(/Tintwell|Generate/);

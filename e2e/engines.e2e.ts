@@ -30,6 +30,7 @@ const test = base.extend<{ phone: Watched }, { engineName: EngineName; engine: E
   origin: [async ({ watcher }, use) => use(await watcher.start()), { scope: 'worker' }],
   phone: async ({ engine, watcher: proxy, origin }, use) => {
     proxy.trouble.length = 0;
+    proxy.down = false;
     proxy.release();
     const page = await engine.newPage({ width: 390, height: 844 });
     await use({ page, proxy, origin });
@@ -218,6 +219,27 @@ test('with a minimum font size of 72 the label stays on one line and the whole c
   } finally {
     await engine.close();
   }
+});
+
+test('after one visit the service worker carries a reload with the server gone', async ({ phone }) => {
+  const { page, proxy, origin } = phone;
+  await openApp(phone);
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 15_000 }).toBe(true);
+  proxy.down = true;
+  // Some drivers return from a navigation at once: the new document is the one without the mark.
+  await page.evaluate(() => void ((window as { reloaded_?: boolean }).reloaded_ = false));
+  await page.goto(origin);
+  const newPalette = () =>
+    page.evaluate(() => ((window as { reloaded_?: boolean }).reloaded_ === false ? 0 : document.querySelectorAll('[data-testid="swatch"]').length));
+  await expect.poll(() => newPalette().catch(() => 0), { timeout: 15_000 }).toBe(6);
+  const before = await screenOf(page);
+  await page.click(...centre(before.button));
+  await expectNewColours(page, before);
+  // Only the suite's own probe, which the worker does not keep, failed to load.
+  const trouble = await troubleOf(phone);
+  expect(trouble.every((entry) => /__probe|Failed to load|NetworkError|Load failed/.test(entry)), trouble.join('\n')).toBe(true);
+  await forgetTrouble(phone);
+  proxy.down = false;
 });
 
 const launchImageAtMiddle = (page: EnginePage) =>

@@ -1,6 +1,6 @@
 import { expect, generateButton, openApp, swatchColors, test, title } from './fixtures';
 
-test('the page is served under a strict Content-Security-Policy, in English, titled Tintwell', async ({ page }) => {
+test('the page is served under a strict Content-Security-Policy, in English, titled Tintwell and described', async ({ page }) => {
   const response = await page.goto('/');
   const policy = response!.headers()['content-security-policy'];
   expect(policy).toContain("default-src 'none'");
@@ -8,6 +8,7 @@ test('the page is served under a strict Content-Security-Policy, in English, tit
   expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|https?:/);
   await expect(page.getByTestId('swatch')).toHaveCount(6);
   await expect(page).toHaveTitle('Tintwell');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /colours/);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 

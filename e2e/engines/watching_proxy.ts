@@ -12,11 +12,14 @@ export type BundleMode = 'serve' | 'hold' | 'fail';
  * A proxy in front of the production server for the engine suite. It hears what no driver
  * hears in every engine: responses of 400 or more, and CSP violations reported to a
  * report-uri that only it adds. Into the page it puts the same-origin probe as the first
- * script. It can also hold the bundles back or answer them 404, to show the launch screen.
+ * script. It can also hold the bundles back or answer them 404, to show the launch screen, or
+ * drop every connection, to show the app with no server.
  */
 export class WatchingProxy {
   readonly trouble: string[] = [];
   bundles: BundleMode = 'serve';
+  /** The server gone: every connection is dropped, as with no network. */
+  down = false;
   private held: (() => void)[] = [];
   private readonly server = createServer((request, response) => void this.handle(request, response));
 
@@ -39,6 +42,10 @@ export class WatchingProxy {
   }
 
   private async handle(request: IncomingMessage, response: ServerResponse) {
+    if (this.down) {
+      request.socket.destroy();
+      return;
+    }
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
     if (request.method === 'POST' && path === reportPath) {
       const body = await text(request);

@@ -4,14 +4,17 @@ const buttonOf = (target: EventTarget | null) =>
   target instanceof HTMLElement ? target.closest<HTMLElement>('[role="button"]') : null;
 
 // A held Enter repeats its keydown, and a button clicks on each: only the first press counts,
-// as with Space, so a held key cannot flash the screen many times a second. With Alt held,
-// Enter does not click at all, so it is made to.
+// as with Space, so a held key cannot flash the screen many times a second. With Alt, Ctrl or
+// Meta held, Enter presses the button in some engines and not in others, so here it is one
+// click in all of them.
 addEventListener(
   'keydown',
   (event) => {
     const button = event.key === 'Enter' ? buttonOf(event.target) : null;
-    if (!button || (!event.repeat && !event.altKey)) return;
+    const modified = event.altKey || event.ctrlKey || event.metaKey;
+    if (!button || (!event.repeat && !modified)) return;
     event.preventDefault();
+    if (modified) event.stopPropagation();
     if (!event.repeat) button.click();
   },
   true,
