@@ -100,10 +100,12 @@ function filesUnder(dir: string): string[] {
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
   );
 }
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+/** The page's own script and HTML; the service worker, fetched after the first frame, apart. */
 const gzipBytes = (dir: string) =>
   filesUnder(dir)
-    .filter((file) => /\.(js|html)$/.test(file))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+    .filter((file) => /\.(js|html)$/.test(file) && !file.endsWith('sw.js'))
+    .reduce((sum, file) => sum + gzipped(file), 0);
 
 function paletteThroughput(draw: () => unknown): number {
   for (let i = 0; i < 100_000; i++) draw();
@@ -214,6 +216,7 @@ async function main() {
       compared(`tap to the next frame, p95 (${timed})`, tapFigure('app', 'frame', 0.95), tapFigure('floor', 'frame', 0.95), ms, 'at most 1.1x', 1.1),
       ['JS + HTML, gzip', kb(appBytes), kb(floorBytes), ratio(times(appBytes, floorBytes)), `at most the blank export + 2 KB: ${status(appBytes <= blankBytes + 2 * 1024)}`],
       [`… a blank Expo SDK ${sdkMajor} web export, gzip`, kb(blankBytes), '', '', ''],
+      ['service worker, gzip (fetched after the first frame)', kb(gzipped(join(dist, 'sw.js'))), '', '', ''],
       [`JS heap growth over ${heapTaps} taps`, kb(tapped.app!.heapGrowth.used), kb(tapped.floor!.heapGrowth.used), ratio(times(tapped.app!.heapGrowth.used, tapped.floor!.heapGrowth.used)), `under 256 KB: ${status(tapped.app!.heapGrowth.used < 256 * 1024)}`],
       ['… of it objects, not compiled code', kb(tapped.app!.heapGrowth.objects), kb(tapped.floor!.heapGrowth.objects), '', ''],
       [`soak: ${soakTaps} taps at full speed, heap growth`, kb(soaked.grown.used), '', '', `under 1 MB: ${status(soaked.grown.used < 1024 * 1024)}`],
