@@ -187,6 +187,9 @@ test('turned upright on a sideways phone, the screen stays whole and the button 
   // What the app sets where the lock is refused and the phone reports 90 degrees.
   await page.resize({ width: 844, height: 390 });
   await page.evaluate(() => void (document.documentElement.dataset.turn = '90'));
+  // Between the resize and the mark the window was briefly a short one, fitted as such; the
+  // column is fitted again to the turned area once its layout is reported.
+  await expect.poll(async () => (await screenOf(page)).card.width).toBeCloseTo(420, 0);
   const turned = await screenOf(page);
   expect(turned.fills).toEqual(palette);
   expect([turned.card.width, turned.card.height].map(Math.round)).toEqual([420, 130]);
