@@ -11,5 +11,7 @@ let alternate = false;
 /** Says `message` through the screen reader, politely, after what it is saying. */
 export function announce(message: string): void {
   alternate = !alternate;
-  region.textContent = alternate ? message : `${message}\u00a0`;
+  const text = alternate ? message : `${message}\u00a0`;
+  // Two frames on, so that its layout never joins the frame of what it announces.
+  requestAnimationFrame(() => requestAnimationFrame(() => (region.textContent = text)));
 }

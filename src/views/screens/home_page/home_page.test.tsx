@@ -14,21 +14,23 @@ const countedFill = (i: number) =>
 
 /**
  * What a screen reader has been told so far: the platform's announcements, or on the web each
- * change of the page's live region (read after every press).
+ * change of the page's live region (read after every press, once the page has drawn twice).
  */
-function screenReader(): { told: () => string[] } {
+function screenReader(): { told: () => Promise<string[]> } {
   if (Platform.OS === 'web') {
     const region = document.querySelector('[role="status"]')!;
     const changes = [region.textContent!];
+    const twoFrames = () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
     return {
-      told: () => {
+      told: async () => {
+        await twoFrames();
         if (region.textContent !== changes.at(-1)) changes.push(region.textContent!);
         return changes.slice(1).map((text) => text.trim());
       },
     };
   }
   const spy = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-  return { told: () => spy.mock.calls.map(([message]) => message) };
+  return { told: async () => spy.mock.calls.map(([message]) => message) };
 }
 
 const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
@@ -48,7 +50,7 @@ describe('HomePage', () => {
     expect(shownFills()).toEqual([0, 1, 2, 3, 4, 5].map(countedFill));
   });
 
-  it('draws a whole new palette on every press, once per build, announces it and changes nothing else', () => {
+  it('draws a whole new palette on every press, once per build, announces it and changes nothing else', async () => {
     const { told } = screenReader();
     const makePalette = jest.spyOn(palette, 'makePalette');
     const title = shownText('Tintwell');
@@ -57,7 +59,7 @@ describe('HomePage', () => {
       fireEvent.press(generate());
       expect(makePalette).toHaveBeenCalledTimes(press);
       expect(shownFills()).toEqual([0, 1, 2, 3, 4, 5].map((i) => countedFill(6 * press + i)));
-      expect(told()).toEqual(new Array(press).fill('New palette'));
+      expect(await told()).toEqual(new Array(press).fill('New palette'));
     }
     expect(shownText('Tintwell')).toEqual(title);
     byRoleAndText('button', 'Generate');

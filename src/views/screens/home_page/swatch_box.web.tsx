@@ -1,0 +1,17 @@
+import { argbToHex } from './argb_color';
+import type { Swatch } from './palette';
+
+/**
+ * The swatch box as a plain element: its size and corners come from the page's style sheet
+ * (reset.css, which the first paint loads anyway), and only its fill is its own, so each build
+ * sets six fills and nothing else.
+ */
+export function SwatchBox({ swatch }: { swatch: Swatch }) {
+  return (
+    <div
+      data-testid="swatch"
+      className={`swatch swatch-${swatch.corners}`}
+      style={{ backgroundColor: argbToHex(swatch.color) }}
+    />
+  );
+}
