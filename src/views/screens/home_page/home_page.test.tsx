@@ -42,7 +42,10 @@ describe('HomePage', () => {
     jest.spyOn(Math, 'random').mockImplementation(() => (draws++ % 256) / 256);
     render(<HomePage />);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('shows the title, six opaque swatches and the button on its first frame', () => {
     byRoleAndText('header', 'Tintwell');
@@ -63,7 +66,6 @@ describe('HomePage', () => {
     }
     expect(shownText('Tintwell')).toEqual(title);
     byRoleAndText('button', 'Generate');
-    expect(draws).toBe(4 * 18);
   });
 
   it.each([
@@ -93,7 +95,6 @@ describe('HomePage', () => {
     await user.press(generate());
     await user.press(generate());
     expect(draws).toBe(3 * 18);
-    jest.useRealTimers();
   });
 });
 

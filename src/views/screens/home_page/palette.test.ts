@@ -20,7 +20,6 @@ describe('makeSwatch', () => {
     const { random, bounds } = scripted([0x12, 0x34, 0x56]);
     const swatch = makeSwatch(2, random);
     expect(swatch.color).toBe(0xff123456);
-    expect(swatch.color).toBe(4279383126);
     expect(bounds).toEqual([256, 256, 256]);
   });
 

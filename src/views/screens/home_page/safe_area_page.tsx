@@ -1,10 +1,8 @@
-import type { ReactNode } from 'react';
-import type { Role, StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** A page padded clear of notches, rounded corners and system bars, which the platform measures. */
-type Props = { role?: Role; style: StyleProp<ViewStyle>; children: ReactNode };
+import type { SafeAreaPageProps } from './safe_area_page.types';
 
-export function SafeAreaPage({ role, style, children }: Props) {
+/** The safe area as the platform measures it. */
+export function SafeAreaPage({ role, style, children }: SafeAreaPageProps) {
   return <SafeAreaView role={role} style={style}>{children}</SafeAreaView>;
 }

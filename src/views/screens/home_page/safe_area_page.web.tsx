@@ -1,13 +1,12 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import type { SafeAreaPageProps } from './safe_area_page.types';
 
 /**
- * A page padded clear of notches and rounded corners by the browser's own safe-area insets.
- * reset.css swaps the insets round while the page is turned upright on a sideways phone.
+ * The browser's own safe-area insets. reset.css swaps them round while the page is turned
+ * upright on a sideways phone.
  */
-type Props = { role?: Role; style: StyleProp<ViewStyle>; children: ReactNode };
-
-export function SafeAreaPage({ role, style, children }: Props) {
+export function SafeAreaPage({ role, style, children }: SafeAreaPageProps) {
   return <View role={role} style={[style, styles.insets]}>{children}</View>;
 }
 

@@ -1,4 +1,5 @@
-import { useMemo, useRef, type Touch, type TouchEvent } from 'react';
+import { useMemo, useRef } from 'react';
+import type { GestureResponderEvent, NativeTouchEvent } from 'react-native';
 
 import { LongPressDelay, movedPastSlop, type Point } from './use_tap_only';
 
@@ -15,19 +16,21 @@ export function useTouchTap(onTap: () => void) {
   const fingers = useRef(new Map<number, Finger>());
   const tapped = useRef(false);
   return useMemo(() => {
-    const each = (event: TouchEvent, act: (touch: Touch, finger: Finger | undefined) => void) => {
-      for (const touch of Array.from(event.changedTouches)) act(touch, fingers.current.get(touch.identifier));
+    // react-native-web hands React DOM's touch event over: its native event's changed touches
+    // are the DOM's, with the same identifiers and page coordinates as React Native's.
+    const each = (event: GestureResponderEvent, act: (touch: NativeTouchEvent, finger: Finger | undefined) => void) => {
+      for (const touch of Array.from(event.nativeEvent.changedTouches)) act(touch, fingers.current.get(Number(touch.identifier)));
     };
     return {
-      onTouchStart: (event: TouchEvent) =>
+      onTouchStart: (event: GestureResponderEvent) =>
         each(event, ({ identifier, pageX, pageY }) =>
-          fingers.current.set(identifier, { pageX, pageY, since: event.timeStamp, moved: false }),
+          fingers.current.set(Number(identifier), { pageX, pageY, since: event.timeStamp, moved: false }),
         ),
-      onTouchMove: (event: TouchEvent) =>
+      onTouchMove: (event: GestureResponderEvent) =>
         each(event, (touch, finger) => {
           if (finger && movedPastSlop(finger, touch)) finger.moved = true;
         }),
-      onTouchEnd: (event: TouchEvent) => {
+      onTouchEnd: (event: GestureResponderEvent) => {
         // Once a touch scrolls, its end cannot be cancelled, and no click follows it anyway.
         if (event.cancelable) event.preventDefault();
         each(event, (touch, finger) => {
@@ -35,7 +38,7 @@ export function useTouchTap(onTap: () => void) {
           if (!finger.moved && !movedPastSlop(finger, touch) && event.timeStamp - finger.since < LongPressDelay) {
             tapped.current = true;
           }
-          fingers.current.delete(touch.identifier);
+          fingers.current.delete(Number(touch.identifier));
         });
         if (fingers.current.size > 0) return;
         const tap = tapped.current;
