@@ -1,4 +1,5 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const eslintPluginPrettierRecommended = require('eslint-plugin-prettier/recommended');
 
-module.exports = defineConfig([expoConfig, { ignores: ['dist/*', '.expo/*'] }]);
+module.exports = defineConfig([expoConfig, eslintPluginPrettierRecommended, { ignores: ['dist/*', '.expo/*'] }]);
