@@ -35,15 +35,18 @@ const roles: [string, Role][] = [
 ];
 
 describe('app images', () => {
-  it.each(roles)('%s is a square PNG of the size and transparency its role needs', (_, { path, size, exact, alpha }) => {
-    const png = PNG.sync.read(readFileSync(path));
-    expect(png.height).toBe(png.width);
-    if (exact) expect(png.width).toBe(size);
-    else expect(png.width).toBeGreaterThanOrEqual(size);
+  it.each(roles)(
+    '%s is a square PNG of the size and transparency its role needs',
+    (_, { path, size, exact, alpha }) => {
+      const png = PNG.sync.read(readFileSync(path));
+      expect(png.height).toBe(png.width);
+      if (exact) expect(png.width).toBe(size);
+      else expect(png.width).toBeGreaterThanOrEqual(size);
 
-    let leastAlpha = 255;
-    for (let i = 3; i < png.data.length; i += 4) leastAlpha = Math.min(leastAlpha, png.data[i]!);
-    if (alpha === 'opaque') expect(leastAlpha).toBe(255);
-    if (alpha === 'transparent corners') expect(png.data[3]).toBe(0);
-  });
+      let leastAlpha = 255;
+      for (let i = 3; i < png.data.length; i += 4) leastAlpha = Math.min(leastAlpha, png.data[i]!);
+      if (alpha === 'opaque') expect(leastAlpha).toBe(255);
+      if (alpha === 'transparent corners') expect(png.data[3]).toBe(0);
+    },
+  );
 });

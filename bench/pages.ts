@@ -56,7 +56,10 @@ export async function tap(page: Page, cdp: CDPSession, count: number): Promise<{
   for (let i = 0; i < count; i++) {
     const recorded = page.evaluate(
       ({ n, timeout }) =>
-        Promise.race([window.__bench.until(n).then(() => true), new Promise<boolean>((r) => setTimeout(r, timeout, false))]),
+        Promise.race([
+          window.__bench.until(n).then(() => true),
+          new Promise<boolean>((r) => setTimeout(r, timeout, false)),
+        ]),
       { n: start + i - missed, timeout: 2_000 },
     );
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });

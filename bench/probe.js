@@ -27,7 +27,10 @@
   };
   window.__bench = bench;
   const fills = () =>
-    Array.prototype.map.call(document.querySelectorAll('[data-testid="swatch"]'), (swatch) => swatch.style.backgroundColor);
+    Array.prototype.map.call(
+      document.querySelectorAll('[data-testid="swatch"]'),
+      (swatch) => swatch.style.backgroundColor,
+    );
 
   let firstPaint = null;
   const reportStart = () => {

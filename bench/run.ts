@@ -78,7 +78,10 @@ async function taps(browser: Browser, targets: Target[]): Promise<Record<string,
     const { page, cdp, context } = pages[target.name]!;
     const before = await heapAfterCollection(cdp);
     await tap(page, cdp, heapTaps);
-    result[target.name] = { samples: samples[target.name]!, heapGrowth: growth(before, await heapAfterCollection(cdp)) };
+    result[target.name] = {
+      samples: samples[target.name]!,
+      heapGrowth: growth(before, await heapAfterCollection(cdp)),
+    };
     await context.close();
   }
   return result;
@@ -115,7 +118,9 @@ function paletteThroughput(draw: () => unknown): number {
   return count / (Number(process.hrtime.bigint() - start) / 1e9);
 }
 
-const sdkMajor = (JSON.parse(readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8')) as { version: string }).version.split('.')[0];
+const sdkMajor = (
+  JSON.parse(readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8')) as { version: string }
+).version.split('.')[0];
 
 /** Expo's blank template exported for the web with this SDK: what React DOM and react-native-web cost on their own. */
 function blankExportBytes(): number {
@@ -168,7 +173,11 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const speed = await hostSpeed(browser);
-    type Measured = { starts: Record<string, Starts>; tapped: Record<string, Taps>; soaked: Awaited<ReturnType<typeof soak>> };
+    type Measured = {
+      starts: Record<string, Starts>;
+      tapped: Record<string, Taps>;
+      soaked: Awaited<ReturnType<typeof soak>>;
+    };
     const measured: Measured = await withServer(
       4180,
       (app: string) =>
@@ -196,35 +205,129 @@ async function main() {
     const floorThroughput = paletteThroughput(floorPalette);
 
     const start = (name: string, figure: keyof Starts) => median(starts[name]![figure]);
-    const tapFigure = (name: string, figure: keyof Sample, q: number) => quantile(tapped[name]!.samples.map((s) => s[figure]), q);
+    const tapFigure = (name: string, figure: keyof Sample, q: number) =>
+      quantile(
+        tapped[name]!.samples.map((s) => s[figure]),
+        q,
+      );
     const timed = `${tapBlocks * tapsPerBlock} taps`;
     type Row = [string, string, string, string, string];
-    const compared = (figure: string, app: number, floor: number, format: (v: number) => string, target = '', limit?: number): Row => {
+    const compared = (
+      figure: string,
+      app: number,
+      floor: number,
+      format: (v: number) => string,
+      target = '',
+      limit?: number,
+    ): Row => {
       const r = times(app, floor);
-      return [figure, format(app), format(floor), ratio(r), limit === undefined ? target : `${target}: ${status(r <= limit)}`];
+      return [
+        figure,
+        format(app),
+        format(floor),
+        ratio(r),
+        limit === undefined ? target : `${target}: ${status(r <= limit)}`,
+      ];
     };
     const appBytes = gzipBytes(dist);
     const floorBytes = gzipBytes(floorDir);
     const fullRatio = times(start('app', 'fullPalette'), start('floor', 'fullPalette'));
     const rows: Row[] = [
-      compared(`first contentful paint (median of ${rounds} loads)`, start('app', 'firstPaint'), start('floor', 'firstPaint'), ms, 'at most 1.5x', 1.5),
-      [...compared(`full palette, first visit (median of ${rounds} loads)`, start('app', 'fullPalette'), start('floor', 'fullPalette'), ms).slice(0, 4), `at most 3x: ${status(fullRatio <= 3)}; stretch 2.5x: ${status(fullRatio <= 2.5)}`] as Row,
-      compared(`full palette, repeat visit (third load, median of ${rounds})`, start('app', 'repeatVisit'), start('floor', 'repeatVisit'), ms, 'at most 2x', 2),
-      compared('tap to new colours in the page, p50', tapFigure('app', 'change', 0.5), tapFigure('floor', 'change', 0.5), ms),
-      compared(`tap to new colours in the page, p95 (${timed})`, tapFigure('app', 'change', 0.95), tapFigure('floor', 'change', 0.95), ms, 'at most 2x', 2),
+      compared(
+        `first contentful paint (median of ${rounds} loads)`,
+        start('app', 'firstPaint'),
+        start('floor', 'firstPaint'),
+        ms,
+        'at most 1.5x',
+        1.5,
+      ),
+      [
+        ...compared(
+          `full palette, first visit (median of ${rounds} loads)`,
+          start('app', 'fullPalette'),
+          start('floor', 'fullPalette'),
+          ms,
+        ).slice(0, 4),
+        `at most 3x: ${status(fullRatio <= 3)}; stretch 2.5x: ${status(fullRatio <= 2.5)}`,
+      ] as Row,
+      compared(
+        `full palette, repeat visit (third load, median of ${rounds})`,
+        start('app', 'repeatVisit'),
+        start('floor', 'repeatVisit'),
+        ms,
+        'at most 2x',
+        2,
+      ),
+      compared(
+        'tap to new colours in the page, p50',
+        tapFigure('app', 'change', 0.5),
+        tapFigure('floor', 'change', 0.5),
+        ms,
+      ),
+      compared(
+        `tap to new colours in the page, p95 (${timed})`,
+        tapFigure('app', 'change', 0.95),
+        tapFigure('floor', 'change', 0.95),
+        ms,
+        'at most 2x',
+        2,
+      ),
       compared('tap to the next frame, p50', tapFigure('app', 'frame', 0.5), tapFigure('floor', 'frame', 0.5), ms),
-      compared(`tap to the next frame, p95 (${timed})`, tapFigure('app', 'frame', 0.95), tapFigure('floor', 'frame', 0.95), ms, 'at most 1.1x', 1.1),
-      ['JS + HTML, gzip', kb(appBytes), kb(floorBytes), ratio(times(appBytes, floorBytes)), `at most the blank export + 2 KB: ${status(appBytes <= blankBytes + 2 * 1024)}`],
+      compared(
+        `tap to the next frame, p95 (${timed})`,
+        tapFigure('app', 'frame', 0.95),
+        tapFigure('floor', 'frame', 0.95),
+        ms,
+        'at most 1.1x',
+        1.1,
+      ),
+      [
+        'JS + HTML, gzip',
+        kb(appBytes),
+        kb(floorBytes),
+        ratio(times(appBytes, floorBytes)),
+        `at most the blank export + 2 KB: ${status(appBytes <= blankBytes + 2 * 1024)}`,
+      ],
       [`… a blank Expo SDK ${sdkMajor} web export, gzip`, kb(blankBytes), '', '', ''],
       ['service worker, gzip (fetched after the first frame)', kb(gzipped(join(dist, 'sw.js'))), '', '', ''],
-      [`JS heap growth over ${heapTaps} taps`, kb(tapped.app!.heapGrowth.used), kb(tapped.floor!.heapGrowth.used), ratio(times(tapped.app!.heapGrowth.used, tapped.floor!.heapGrowth.used)), `under 256 KB: ${status(tapped.app!.heapGrowth.used < 256 * 1024)}`],
-      ['… of it objects, not compiled code', kb(tapped.app!.heapGrowth.objects), kb(tapped.floor!.heapGrowth.objects), '', ''],
-      [`soak: ${soakTaps} taps at full speed, heap growth`, kb(soaked.grown.used), '', '', `under 1 MB: ${status(soaked.grown.used < 1024 * 1024)}`],
+      [
+        `JS heap growth over ${heapTaps} taps`,
+        kb(tapped.app!.heapGrowth.used),
+        kb(tapped.floor!.heapGrowth.used),
+        ratio(times(tapped.app!.heapGrowth.used, tapped.floor!.heapGrowth.used)),
+        `under 256 KB: ${status(tapped.app!.heapGrowth.used < 256 * 1024)}`,
+      ],
+      [
+        '… of it objects, not compiled code',
+        kb(tapped.app!.heapGrowth.objects),
+        kb(tapped.floor!.heapGrowth.objects),
+        '',
+        '',
+      ],
+      [
+        `soak: ${soakTaps} taps at full speed, heap growth`,
+        kb(soaked.grown.used),
+        '',
+        '',
+        `under 1 MB: ${status(soaked.grown.used < 1024 * 1024)}`,
+      ],
       ['… of it objects, not compiled code', kb(soaked.grown.objects), '', '', ''],
-      ['soak: taps without a new palette, errors', `${soaked.missed}, ${soaked.errors}`, '', '', `none: ${status(soaked.missed === 0 && soaked.errors === 0)}`],
+      [
+        'soak: taps without a new palette, errors',
+        `${soaked.missed}, ${soaked.errors}`,
+        '',
+        '',
+        `none: ${status(soaked.missed === 0 && soaked.errors === 0)}`,
+      ],
       ['Hermes bytecode bundle, iOS', kb(ios), '', '', ''],
       ['Hermes bytecode bundle, Android', kb(android), '', '', ''],
-      ['makePalette in Node', `${Math.round(appThroughput).toLocaleString('en')} /s`, `${Math.round(floorThroughput).toLocaleString('en')} /s`, ratio(times(appThroughput, floorThroughput)), ''],
+      [
+        'makePalette in Node',
+        `${Math.round(appThroughput).toLocaleString('en')} /s`,
+        `${Math.round(floorThroughput).toLocaleString('en')} /s`,
+        ratio(times(appThroughput, floorThroughput)),
+        '',
+      ],
       ['host speed: fixed JS workload at full speed', ms(speed), '', '', 'for comparing machines'],
     ];
     const table = [

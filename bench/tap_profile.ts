@@ -30,8 +30,14 @@ function partOf(source: string | null, name: string | null, fallback: string): s
   const rnw = /react-native-web\/dist\/(?:exports|modules)\/([^/]+)/.exec(source);
   if (rnw) {
     const module = rnw[1]!;
-    if (/useResponderEvents|usePressEvents|Pressable|useHover|addEventListener/.test(module)) return `react-native-web: responder and press (${module})`;
-    if (/StyleSheet|styleq|createReactDOMStyle|prefixStyles|normalizeColor|preprocess|createDOMProps|createElement|View|Text/.test(module)) return `react-native-web: props and styles (${module})`;
+    if (/useResponderEvents|usePressEvents|Pressable|useHover|addEventListener/.test(module))
+      return `react-native-web: responder and press (${module})`;
+    if (
+      /StyleSheet|styleq|createReactDOMStyle|prefixStyles|normalizeColor|preprocess|createDOMProps|createElement|View|Text/.test(
+        module,
+      )
+    )
+      return `react-native-web: props and styles (${module})`;
     return `react-native-web: ${module}`;
   }
   if (source.includes('/src/')) return `app: ${source.slice(source.indexOf('/src/') + 1)}`;
@@ -84,7 +90,9 @@ async function main() {
     const total = rows.reduce((sum, [, time]) => sum + time, 0);
     const outsideScript = parts.get('(program)') ?? 0;
     console.log(`busy time per tap at 4x, over ${taps} taps: ${(total / taps).toFixed(2)} ms`);
-    console.log(`of it in script (all but "(program)": layout, paint and the browser's own work): ${((total - outsideScript) / taps).toFixed(2)} ms\n`);
+    console.log(
+      `of it in script (all but "(program)": layout, paint and the browser's own work): ${((total - outsideScript) / taps).toFixed(2)} ms\n`,
+    );
     console.log('| part | ms per tap |\n| --- | ---: |');
     for (const [part, time] of rows) if (time / taps >= 0.05) console.log(`| ${part} | ${(time / taps).toFixed(2)} |`);
   } finally {

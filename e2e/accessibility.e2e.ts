@@ -7,9 +7,11 @@ const accent = 'rgb(59, 179, 249)';
 
 /** Each swatch's computed fill beside the colour it was drawn in. */
 const drawnAndShown = (page: Page) =>
-  page.getByTestId('swatch').evaluateAll((swatches: HTMLElement[]) =>
-    swatches.map((swatch) => [swatch.style.backgroundColor, getComputedStyle(swatch).backgroundColor]),
-  );
+  page
+    .getByTestId('swatch')
+    .evaluateAll((swatches: HTMLElement[]) =>
+      swatches.map((swatch) => [swatch.style.backgroundColor, getComputedStyle(swatch).backgroundColor]),
+    );
 
 async function buttonCentre(page: Page) {
   const box = (await generateButton(page).boundingBox())!;
@@ -52,7 +54,9 @@ test('print keeps the swatches in their colours', async ({ page }) => {
   for (const [drawn, shown] of await drawnAndShown(page)) expect(shown).toBe(drawn);
 });
 
-test('a screen reader finds a main landmark, a level-one title, the named card and the button, and hears each new palette', async ({ page }) => {
+test('a screen reader finds a main landmark, a level-one title, the named card and the button, and hears each new palette', async ({
+  page,
+}) => {
   await expect(page.locator('body')).toMatchAriaSnapshot(`
     - main:
       - heading "Tintwell" [level=1]
@@ -82,7 +86,10 @@ test('the keyboard focus ring is shown and follows the rounded bar', async ({ pa
   const ring = () =>
     generateButton(page).evaluate((button) => {
       const bar = getComputedStyle(button.parentElement!);
-      return { button: getComputedStyle(button).outlineStyle, bar: [bar.outlineStyle, bar.outlineWidth, bar.borderTopLeftRadius] };
+      return {
+        button: getComputedStyle(button).outlineStyle,
+        bar: [bar.outlineStyle, bar.outlineWidth, bar.borderTopLeftRadius],
+      };
     });
   expect((await ring()).bar[0]).toBe('none');
   await page.keyboard.press('Tab');
@@ -94,22 +101,30 @@ test('every way of activating the button gives exactly one palette, whatever is 
   const { x, y } = await buttonCentre(page);
   const ways: [string, () => Promise<void>][] = [
     ['a click', () => page.mouse.click(x, y)],
-    ...(['Alt', 'Control', 'Shift', 'Meta'] as const).map(
-      (modifier): [string, () => Promise<void>] => [`${modifier}+click`, () => generateButton(page).click({ modifiers: [modifier] })],
-    ),
-    ...(['Alt', 'Control', 'Shift', 'Meta'] as const).map(
-      (modifier): [string, () => Promise<void>] => [`${modifier}+Enter`, () => generateButton(page).press(`${modifier}+Enter`)],
-    ),
-    ['Enter held down', async () => {
-      await generateButton(page).focus();
-      for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down('Enter');
-      await page.keyboard.up('Enter');
-    }],
-    ['Space held down', async () => {
-      await generateButton(page).focus();
-      for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down(' ');
-      await page.keyboard.up(' ');
-    }],
+    ...(['Alt', 'Control', 'Shift', 'Meta'] as const).map((modifier): [string, () => Promise<void>] => [
+      `${modifier}+click`,
+      () => generateButton(page).click({ modifiers: [modifier] }),
+    ]),
+    ...(['Alt', 'Control', 'Shift', 'Meta'] as const).map((modifier): [string, () => Promise<void>] => [
+      `${modifier}+Enter`,
+      () => generateButton(page).press(`${modifier}+Enter`),
+    ]),
+    [
+      'Enter held down',
+      async () => {
+        await generateButton(page).focus();
+        for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down('Enter');
+        await page.keyboard.up('Enter');
+      },
+    ],
+    [
+      'Space held down',
+      async () => {
+        await generateButton(page).focus();
+        for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down(' ');
+        await page.keyboard.up(' ');
+      },
+    ],
   ];
   for (const [way, act] of ways) {
     await test.step(way, () => expectOneNewPalette(page, act));
@@ -125,32 +140,53 @@ test('a quick double tap gives two palettes; a long press or a drag past the slo
   const right = { x: box.x + box.width - 40, y };
 
   const gestures: [string, number, () => Promise<void>][] = [
-    ['a double tap', 2, async () => {
-      await page.touchscreen.tap(x, y);
-      await page.touchscreen.tap(x, y);
-    }],
-    ['a long press by finger', 0, async () => {
-      await touch('touchStart', { x, y });
-      await page.waitForTimeout(1500);
-      await touch('touchEnd');
-    }],
-    ['a long press by mouse', 0, async () => {
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.waitForTimeout(1500);
-      await page.mouse.up();
-    }],
-    ['a finger dragged across the label, let go inside the bar', 0, async () => {
-      await touch('touchStart', left);
-      for (let step = 1; step <= 8; step++) await touch('touchMove', { x: left.x + ((right.x - left.x) * step) / 8, y });
-      await touch('touchEnd');
-    }],
-    ['a mouse dragged across the label, let go inside the bar', 0, async () => {
-      await page.mouse.move(left.x, left.y);
-      await page.mouse.down();
-      await page.mouse.move(right.x, right.y, { steps: 8 });
-      await page.mouse.up();
-    }],
+    [
+      'a double tap',
+      2,
+      async () => {
+        await page.touchscreen.tap(x, y);
+        await page.touchscreen.tap(x, y);
+      },
+    ],
+    [
+      'a long press by finger',
+      0,
+      async () => {
+        await touch('touchStart', { x, y });
+        await page.waitForTimeout(1500);
+        await touch('touchEnd');
+      },
+    ],
+    [
+      'a long press by mouse',
+      0,
+      async () => {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.waitForTimeout(1500);
+        await page.mouse.up();
+      },
+    ],
+    [
+      'a finger dragged across the label, let go inside the bar',
+      0,
+      async () => {
+        await touch('touchStart', left);
+        for (let step = 1; step <= 8; step++)
+          await touch('touchMove', { x: left.x + ((right.x - left.x) * step) / 8, y });
+        await touch('touchEnd');
+      },
+    ],
+    [
+      'a mouse dragged across the label, let go inside the bar',
+      0,
+      async () => {
+        await page.mouse.move(left.x, left.y);
+        await page.mouse.down();
+        await page.mouse.move(right.x, right.y, { steps: 8 });
+        await page.mouse.up();
+      },
+    ],
   ];
   for (const [gesture, palettes, act] of gestures) {
     await test.step(gesture, () => expectOneNewPalette(page, act, palettes));

@@ -1,7 +1,14 @@
 import { expect, test as base } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { deviceScale, launchEngine, launchFirefox, type Engine, type EngineName, type EnginePage } from './engines/drivers';
+import {
+  deviceScale,
+  launchEngine,
+  launchFirefox,
+  type Engine,
+  type EngineName,
+  type EnginePage,
+} from './engines/drivers';
 import { WatchingProxy } from './engines/watching_proxy';
 import { isWithin, type Box } from './fixtures';
 
@@ -9,7 +16,10 @@ import { isWithin, type Box } from './fixtures';
 // headers, at a phone's size, by mouse and keyboard (desktop Firefox and MiniBrowser have no touch).
 
 type Watched = { page: EnginePage; proxy: WatchingProxy; origin: string };
-const test = base.extend<{ phone: Watched }, { engineName: EngineName; engine: Engine; watcher: WatchingProxy; origin: string }>({
+const test = base.extend<
+  { phone: Watched },
+  { engineName: EngineName; engine: Engine; watcher: WatchingProxy; origin: string }
+>({
   engineName: ['chromium', { option: true, scope: 'worker' }],
   engine: [
     async ({ engineName }, use) => {
@@ -66,9 +76,13 @@ const screenOf = (page: EnginePage) =>
       title: box('[role="heading"]'),
       card: box('[data-testid="palette-card"]'),
       button: box('[role="button"]'),
-      fills: [...document.querySelectorAll('[data-testid="swatch"]')].map((swatch) => getComputedStyle(swatch).backgroundColor),
+      fills: [...document.querySelectorAll('[data-testid="swatch"]')].map(
+        (swatch) => getComputedStyle(swatch).backgroundColor,
+      ),
       size: [card.offsetWidth, card.offsetHeight],
-      scrolled: [document.scrollingElement!, ...document.querySelectorAll('#root *')].some((e) => e.scrollTop || e.scrollLeft),
+      scrolled: [document.scrollingElement!, ...document.querySelectorAll('#root *')].some(
+        (e) => e.scrollTop || e.scrollLeft,
+      ),
     };
   });
 
@@ -87,7 +101,9 @@ async function expectNewColours(page: EnginePage, before: Screen) {
 const centre = (box: Box): [number, number] => [box.x + box.width / 2, box.y + box.height / 2];
 const rgb = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number);
 
-test('the card, the swatches and the button are drawn as designed, with four equal gaps and no scrolling', async ({ phone }) => {
+test('the card, the swatches and the button are drawn as designed, with four equal gaps and no scrolling', async ({
+  phone,
+}) => {
   await openApp(phone);
   const shown = await screenOf(phone.page);
   for (const fill of shown.fills) expect(fill).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
@@ -97,7 +113,12 @@ test('the card, the swatches and the button are drawn as designed, with four equ
   const look = await phone.page.evaluate(() => {
     const swatches = [...document.querySelectorAll('[data-testid="swatch"]')].map((swatch) => {
       const style = getComputedStyle(swatch);
-      return [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomRightRadius, style.borderBottomLeftRadius];
+      return [
+        style.borderTopLeftRadius,
+        style.borderTopRightRadius,
+        style.borderBottomRightRadius,
+        style.borderBottomLeftRadius,
+      ];
     });
     const button = document.querySelector('[role="button"]')!;
     const outline = [...button.querySelectorAll('div')].find((div) => getComputedStyle(div).borderTopWidth !== '0px')!;
@@ -109,12 +130,24 @@ test('the card, the swatches and the button are drawn as designed, with four equ
     };
   });
   const square = ['0px', '0px', '0px', '0px'];
-  expect(look.swatches).toEqual([['20px', '20px', '0px', '0px'], square, square, square, square, ['0px', '0px', '20px', '20px']]);
+  expect(look.swatches).toEqual([
+    ['20px', '20px', '0px', '0px'],
+    square,
+    square,
+    square,
+    square,
+    ['0px', '0px', '20px', '20px'],
+  ]);
   expect(look.outline).toEqual(['3px', 'solid', 'rgb(59, 179, 249)', '14px']);
   expect(look.bar).toBe('14px');
 
   const { title, card, button } = shown;
-  const gaps = [title.y, card.y - (title.y + title.height), button.y - (card.y + card.height), 844 - (button.y + button.height)];
+  const gaps = [
+    title.y,
+    card.y - (title.y + title.height),
+    button.y - (card.y + card.height),
+    844 - (button.y + button.height),
+  ];
   for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0]!, 0);
 
   // From the pixels: each row down the card's middle is its swatch's colour, with no seam, and
@@ -128,15 +161,23 @@ test('the card, the swatches and the button are drawn as designed, with four equ
   const near = (a: number[], b: number[]) => a.every((value, channel) => Math.abs(value - b[channel]!) <= 2);
   const wrong: string[] = [];
   for (let y = 0.25; y < 420; y += 1 / deviceScale) {
-    if (!near(pixel(65, y), fills[Math.min(5, Math.floor(y / 70))]!)) wrong.push(`row ${y} of the card: ${pixel(65, y)}`);
+    if (!near(pixel(65, y), fills[Math.min(5, Math.floor(y / 70))]!))
+      wrong.push(`row ${y} of the card: ${pixel(65, y)}`);
   }
-  for (const [x, y] of [[0.5, 0.5], [129.5, 0.5], [0.5, 419.5], [129.5, 419.5]] as const) {
+  for (const [x, y] of [
+    [0.5, 0.5],
+    [129.5, 0.5],
+    [0.5, 419.5],
+    [129.5, 419.5],
+  ] as const) {
     if (!near(pixel(x, y), [255, 255, 255])) wrong.push(`outer corner ${x}, ${y}: ${pixel(x, y)}`);
   }
   expect(wrong).toEqual([]);
 });
 
-test('a click at the button centre or in its rounded corner changes all six colours; a click on the card does nothing', async ({ phone }) => {
+test('a click at the button centre or in its rounded corner changes all six colours; a click on the card does nothing', async ({
+  phone,
+}) => {
   await openApp(phone);
   const { page } = phone;
   let before = await screenOf(page);
@@ -171,10 +212,9 @@ test('a policy violation planted on purpose is caught, so a clean run means a cl
     document.head.append(style);
   });
   // Both catchers hear it: the page's probe, and the report-uri that the proxy adds.
-  await expect.poll(async () => (await troubleOf(phone)).filter((entry) => /^CSP violation/.test(entry)).sort()).toEqual([
-    'CSP violation reported: style-src-elem',
-    'CSP violation: style-src-elem',
-  ]);
+  await expect
+    .poll(async () => (await troubleOf(phone)).filter((entry) => /^CSP violation/.test(entry)).sort())
+    .toEqual(['CSP violation reported: style-src-elem', 'CSP violation: style-src-elem']);
   // Drivers that hear the console may hear of it a moment later.
   await phone.page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
   await forgetTrouble(phone);
@@ -201,7 +241,10 @@ test('turned upright on a sideways phone, the screen stays whole and the button 
   await expectNewColours(page, turned);
 });
 
-test('with a minimum font size of 72 the label stays on one line and the whole column on screen', async ({ engineName, origin }) => {
+test('with a minimum font size of 72 the label stays on one line and the whole column on screen', async ({
+  engineName,
+  origin,
+}) => {
   test.skip(engineName !== 'firefox', 'a minimum font size is a setting of Firefox');
   const engine = await launchFirefox(72);
   try {
@@ -216,7 +259,8 @@ test('with a minimum font size of 72 the label stays on one line and the whole c
     expect(label.height).toBeGreaterThanOrEqual(72);
     expect(label.height).toBeLessThan(2 * 72);
     expect(label.clipped).toBe(false);
-    for (const box of [shown.title, shown.card, shown.button]) expect(isWithin(box, 390, 844), JSON.stringify(box)).toBe(true);
+    for (const box of [shown.title, shown.card, shown.button])
+      expect(isWithin(box, 390, 844), JSON.stringify(box)).toBe(true);
     expect(shown.scrolled).toBe(false);
     expect(page.heard).toEqual([]);
   } finally {
@@ -233,14 +277,21 @@ test('after one visit the service worker carries a reload with the server gone',
   await page.evaluate(() => void ((window as { reloaded_?: boolean }).reloaded_ = false));
   await page.goto(origin);
   const newPalette = () =>
-    page.evaluate(() => ((window as { reloaded_?: boolean }).reloaded_ === false ? 0 : document.querySelectorAll('[data-testid="swatch"]').length));
+    page.evaluate(() =>
+      (window as { reloaded_?: boolean }).reloaded_ === false
+        ? 0
+        : document.querySelectorAll('[data-testid="swatch"]').length,
+    );
   await expect.poll(() => newPalette().catch(() => 0), { timeout: 15_000 }).toBe(6);
   const before = await screenOf(page);
   await page.click(...centre(before.button));
   await expectNewColours(page, before);
   // Only the suite's own probe, which the worker does not keep, failed to load.
   const trouble = await troubleOf(phone);
-  expect(trouble.every((entry) => /__probe|Failed to load|NetworkError|Load failed/.test(entry)), trouble.join('\n')).toBe(true);
+  expect(
+    trouble.every((entry) => /__probe|Failed to load|NetworkError|Load failed/.test(entry)),
+    trouble.join('\n'),
+  ).toBe(true);
   await forgetTrouble(phone);
   proxy.down = false;
 });
@@ -272,6 +323,9 @@ test('if the bundle fails to load, a note with a reload link appears after about
   expect(await failureNoteShown(page)).toBe(false);
   await expect.poll(() => failureNoteShown(page), { timeout: 15_000 }).toBe(true);
   const trouble = await troubleOf(phone);
-  expect(trouble.every((entry) => /404|Failed to load/.test(entry)), trouble.join('\n')).toBe(true);
+  expect(
+    trouble.every((entry) => /404|Failed to load/.test(entry)),
+    trouble.join('\n'),
+  ).toBe(true);
   await forgetTrouble(phone);
 });

@@ -11,7 +11,9 @@ const atCentre = (page: Page) =>
     return element && { tag: element.tagName, launch: !!element.closest('.launch') };
   });
 
-test('while the bundle loads, the first paint is the splash on white, and the app replaces it whole', async ({ page }) => {
+test('while the bundle loads, the first paint is the splash on white, and the app replaces it whole', async ({
+  page,
+}) => {
   const held: Route[] = [];
   await page.route(bundles, (route) => void held.push(route));
   await page.goto('/', { waitUntil: 'commit' });
@@ -31,7 +33,10 @@ test('while the bundle loads, the first paint is the splash on white, and the ap
   await expect(page.getByRole('alert')).toBeHidden();
 });
 
-test('if the bundle fails to load, the page says so after a while and offers a reload that works', async ({ page, trouble }) => {
+test('if the bundle fails to load, the page says so after a while and offers a reload that works', async ({
+  page,
+  trouble,
+}) => {
   test.setTimeout(30_000);
   await page.route(bundles, (route) => route.fulfill({ status: 404, body: '' }));
   await page.goto('/');
@@ -41,7 +46,10 @@ test('if the bundle fails to load, the page says so after a while and offers a r
   await expect(note).toContainText('Tintwell could not start');
 
   // The failed load itself is all that went wrong: no policy violation, no script error.
-  expect(trouble.every((entry) => /404|Failed to load resource/.test(entry)), trouble.join('\n')).toBe(true);
+  expect(
+    trouble.every((entry) => /404|Failed to load resource/.test(entry)),
+    trouble.join('\n'),
+  ).toBe(true);
   trouble.length = 0;
 
   await page.unroute(bundles);

@@ -12,7 +12,7 @@ test('the very first frame that shows anything shows six opaque swatches', async
     const record = () => {
       const root = document.getElementById('root');
       frames.push({
-        shown: !!root && root.innerText.trim() !== '' || !!root?.querySelector('[data-testid]'),
+        shown: (!!root && root.innerText.trim() !== '') || !!root?.querySelector('[data-testid]'),
         fills: [...document.querySelectorAll('[data-testid="swatch"]')].map((s) => getComputedStyle(s).backgroundColor),
       });
       if (frames.length < 600 && !frames.at(-1)!.shown) requestAnimationFrame(record);
@@ -20,7 +20,9 @@ test('the very first frame that shows anything shows six opaque swatches', async
     requestAnimationFrame(record);
   });
   await openApp(page);
-  const frames = await page.evaluate(() => (window as unknown as { frames_: { shown: boolean; fills: string[] }[] }).frames_);
+  const frames = await page.evaluate(
+    () => (window as unknown as { frames_: { shown: boolean; fills: string[] }[] }).frames_,
+  );
   const first = frames.find((frame) => frame.shown);
   expect(first?.fills).toHaveLength(6);
   for (const fill of first!.fills) expect(fill).toMatch(opaque);
@@ -37,11 +39,23 @@ test('the card is 130 x 420, centred, seamless, rounded by 20 on its outer corne
   const radii = await page.getByTestId('swatch').evaluateAll((swatches) =>
     swatches.map((swatch) => {
       const style = getComputedStyle(swatch);
-      return [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomRightRadius, style.borderBottomLeftRadius];
+      return [
+        style.borderTopLeftRadius,
+        style.borderTopRightRadius,
+        style.borderBottomRightRadius,
+        style.borderBottomLeftRadius,
+      ];
     }),
   );
   const square = ['0px', '0px', '0px', '0px'];
-  expect(radii).toEqual([['20px', '20px', '0px', '0px'], square, square, square, square, ['0px', '0px', '20px', '20px']]);
+  expect(radii).toEqual([
+    ['20px', '20px', '0px', '0px'],
+    square,
+    square,
+    square,
+    square,
+    ['0px', '0px', '20px', '20px'],
+  ]);
 
   // Read the pixels: every row down the middle is one swatch's colour, with no seam between them,
   // the outer corners show the page through their rounding and the inner corners are square.
@@ -57,7 +71,12 @@ test('the card is 130 x 420, centred, seamless, rounded by 20 on its outer corne
     const index = Math.min(5, Math.floor(y / 70));
     expect(isFill(pixel(65, y), index), `row ${y.toFixed(2)} of the card`).toBe(true);
   }
-  for (const [x, y] of [[0.5, 0.5], [129.5, 0.5], [0.5, 419.5], [129.5, 419.5]]) {
+  for (const [x, y] of [
+    [0.5, 0.5],
+    [129.5, 0.5],
+    [0.5, 419.5],
+    [129.5, 419.5],
+  ]) {
     expect(pixel(x!, y!), `outer corner at ${x}, ${y}`).toEqual([255, 255, 255]);
   }
   for (let index = 1; index < 5; index++) {
@@ -75,8 +94,17 @@ test('title and button wear the accent, with the outline, radius and shadow of t
     const outline = [...button.querySelectorAll('div')].find((div) => style(div).borderTopWidth !== '0px');
     return {
       title: [style(heading).color, style(heading).fontSize, style(heading).fontWeight, style(heading).textAlign],
-      label: [style(button.firstElementChild).color, style(button.firstElementChild).fontSize, style(button.firstElementChild).fontWeight],
-      outline: [style(outline).borderTopWidth, style(outline).borderTopStyle, style(outline).borderTopColor, style(outline).borderTopLeftRadius],
+      label: [
+        style(button.firstElementChild).color,
+        style(button.firstElementChild).fontSize,
+        style(button.firstElementChild).fontWeight,
+      ],
+      outline: [
+        style(outline).borderTopWidth,
+        style(outline).borderTopStyle,
+        style(outline).borderTopColor,
+        style(outline).borderTopLeftRadius,
+      ],
       outlineBox: outline!.getBoundingClientRect().toJSON(),
       buttonBox: button.getBoundingClientRect().toJSON(),
       barShadow: style(button.parentElement).boxShadow,
@@ -91,7 +119,9 @@ test('title and button wear the accent, with the outline, radius and shadow of t
   expect(look.barShadow).not.toBe('none');
 });
 
-test('the items are centred, the button inset equally, the free height split in four equal gaps, and nothing scrolls', async ({ page }) => {
+test('the items are centred, the button inset equally, the free height split in four equal gaps, and nothing scrolls', async ({
+  page,
+}) => {
   await openApp(page);
   const viewport = page.viewportSize()!;
   const heading = (await title(page).boundingBox())!;

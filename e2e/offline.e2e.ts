@@ -20,7 +20,10 @@ async function expectRunning(page: Page) {
   await expect.poll(() => swatchColors(page)).not.toEqual(before);
 }
 
-test('after one visit the app opens and generates with no network, reloaded or opened anew', async ({ page, context }) => {
+test('after one visit the app opens and generates with no network, reloaded or opened anew', async ({
+  page,
+  context,
+}) => {
   await openInstalled(page);
   await context.setOffline(true);
   await page.reload();
@@ -43,9 +46,11 @@ test('the first visit is not held up by the worker: it registers after the first
   });
   await openApp(page);
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
-  expect(await page.evaluate(() => (window as unknown as { seen_: { swatchesAtRegistration: number } }).seen_)).toEqual({
-    swatchesAtRegistration: 6,
-  });
+  expect(await page.evaluate(() => (window as unknown as { seen_: { swatchesAtRegistration: number } }).seen_)).toEqual(
+    {
+      swatchesAtRegistration: 6,
+    },
+  );
 });
 
 type Change = 'new bundle' | 'bundle answers 404' | 'worker answers 404';
@@ -101,14 +106,22 @@ test('a new deploy runs on the launch after the one that finds it; a broken one 
     await page.reload();
     // This launch finds the new worker, which precaches the new deploy and takes over.
     await expect
-      .poll(() => page.evaluate(async () => (await caches.keys()).length && (await navigator.serviceWorker.getRegistration())?.active?.state))
+      .poll(() =>
+        page.evaluate(
+          async () => (await caches.keys()).length && (await navigator.serviceWorker.getRegistration())?.active?.state,
+        ),
+      )
       .toBe('activated');
-    await expect.poll(() => page.evaluate(async (bundle) => {
-      for (const name of await caches.keys()) {
-        if ((await (await caches.open(name)).keys()).some((request) => request.url.includes(bundle))) return true;
-      }
-      return false;
-    }, second.bundle)).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(async (bundle) => {
+          for (const name of await caches.keys()) {
+            if ((await (await caches.open(name)).keys()).some((request) => request.url.includes(bundle))) return true;
+          }
+          return false;
+        }, second.bundle),
+      )
+      .toBe(true);
     await page.goto(`${origin}/`);
     expect(await runningBundle(page)).toBe(second.bundle);
     await expectRunning(page);
@@ -126,6 +139,7 @@ test('a new deploy runs on the launch after the one that finds it; a broken one 
     });
   }
   // The deploys are served on an origin of their own, and the broken ones answer 404 on purpose.
-  const expected = (entry: string) => entry.startsWith('request elsewhere: http://127.0.0.1:4174/') || /^404: http:\/\/127\.0\.0\.1:4174\//.test(entry);
+  const expected = (entry: string) =>
+    entry.startsWith('request elsewhere: http://127.0.0.1:4174/') || /^404: http:\/\/127\.0\.0\.1:4174\//.test(entry);
   trouble.splice(0, trouble.length, ...trouble.filter((entry) => !expected(entry)));
 });

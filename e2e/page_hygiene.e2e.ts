@@ -1,6 +1,8 @@
 import { expect, generateButton, openApp, swatchColors, test, title } from './fixtures';
 
-test('the page is served under a strict Content-Security-Policy, in English, titled Tintwell and described', async ({ page }) => {
+test('the page is served under a strict Content-Security-Policy, in English, titled Tintwell and described', async ({
+  page,
+}) => {
   const response = await page.goto('/');
   const policy = response!.headers()['content-security-policy'];
   expect(policy).toContain("default-src 'none'");
@@ -48,7 +50,8 @@ test('it keeps nothing but its own files: no storage, cookies or databases, and 
   const cached = () =>
     page.evaluate(async () => {
       const urls: string[] = [];
-      for (const name of await caches.keys()) urls.push(...(await (await caches.open(name)).keys()).map((request) => request.url));
+      for (const name of await caches.keys())
+        urls.push(...(await (await caches.open(name)).keys()).map((request) => request.url));
       return urls.sort();
     });
   const before = await cached();
@@ -63,7 +66,8 @@ test('it keeps nothing but its own files: no storage, cookies or databases, and 
   expect(kept).toEqual({ localStorage: 0, sessionStorage: 0, cookies: '', databases: 0, serviceWorkers: 1 });
   expect(await cached()).toEqual(before);
   const origin = new URL(page.url()).origin;
-  const appFile = /^\/(index\.html|reset\.css|manifest\.webmanifest|favicon\.ico|icons\/[\w-]+\.png|_expo\/static\/[\w/-]+\.(js|css))$/;
+  const appFile =
+    /^\/(index\.html|reset\.css|manifest\.webmanifest|favicon\.ico|icons\/[\w-]+\.png|_expo\/static\/[\w/-]+\.(js|css))$/;
   for (const url of before) {
     expect(new URL(url).origin, url).toBe(origin);
     expect(new URL(url).pathname, url).toMatch(appFile);

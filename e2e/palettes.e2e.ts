@@ -1,7 +1,9 @@
 import { uniformityCheck } from '../src/testing/chi_square';
 import { expect, generateButton, openApp, swatchColors, test } from './fixtures';
 
-test('over a few hundred taps every palette is new, every colour opaque and each channel spread evenly', async ({ page }) => {
+test('over a few hundred taps every palette is new, every colour opaque and each channel spread evenly', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await openApp(page);
   const box = (await generateButton(page).boundingBox())!;

@@ -28,7 +28,8 @@ test('hashed bundles are cached for a year, everything else is revalidated on ea
   }
 });
 
-const pagePolicy = /^default-src 'none'; script-src 'self';.*; worker-src 'self'; connect-src 'none';.*require-trusted-types-for 'script'; trusted-types tintwell-worker$/;
+const pagePolicy =
+  /^default-src 'none'; script-src 'self';.*; worker-src 'self'; connect-src 'none';.*require-trusted-types-for 'script'; trusted-types tintwell-worker$/;
 const hardening = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',

@@ -14,7 +14,9 @@ async function turnDevice(page: Page, width: number, height: number, type: Orien
     mobile: true,
     screenOrientation: { type, angle },
   });
-  await expect.poll(() => page.evaluate(() => `${screen.width}x${screen.height} ${screen.orientation.angle}`)).toBe(`${width}x${height} ${angle}`);
+  await expect
+    .poll(() => page.evaluate(() => `${screen.width}x${screen.height} ${screen.orientation.angle}`))
+    .toBe(`${width}x${height} ${angle}`);
 }
 
 /** The card, the title and the button whole on screen, upright to the device, and nothing scrolled. */
@@ -22,13 +24,17 @@ async function expectUprightToDevice(page: Page, width: number, height: number) 
   const card = await boxOf(page, '[data-testid="palette-card"]');
   const sideways = width > height;
   expect([card.width, card.height].map(Math.round)).toEqual(sideways ? [420, 130] : [130, 420]);
-  const size = await page.getByTestId('palette-card').evaluate((element: HTMLElement) => [element.offsetWidth, element.offsetHeight]);
+  const size = await page
+    .getByTestId('palette-card')
+    .evaluate((element: HTMLElement) => [element.offsetWidth, element.offsetHeight]);
   expect(size).toEqual([130, 420]);
   for (const box of [card, (await title(page).boundingBox())!, (await generateButton(page).boundingBox())!]) {
     expect(isWithin(box, width, height), JSON.stringify(box)).toBe(true);
   }
   const scrolled = await page.evaluate(() =>
-    [document.scrollingElement!, ...document.querySelectorAll('#root *')].some((element) => element.scrollTop || element.scrollLeft),
+    [document.scrollingElement!, ...document.querySelectorAll('#root *')].some(
+      (element) => element.scrollTop || element.scrollLeft,
+    ),
   );
   expect(scrolled).toBe(false);
 }
@@ -43,7 +49,10 @@ async function tapGenerate(page: Page) {
 test.describe('a phone held sideways where the lock is refused', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
-  for (const [type, angle] of [['landscapePrimary', 90], ['landscapeSecondary', 270]] as const) {
+  for (const [type, angle] of [
+    ['landscapePrimary', 90],
+    ['landscapeSecondary', 270],
+  ] as const) {
     test(`at ${angle} degrees the screen is turned upright, whole, and the button works`, async ({ page }) => {
       await turnDevice(page, 844, 390, type, angle);
       await openApp(page);
@@ -67,7 +76,9 @@ test.describe('a desktop window', () => {
 
   test('of landscape shape is not turned', async ({ page }) => {
     await openApp(page);
-    expect(await page.evaluate(() => `${screen.orientation.type} ${screen.orientation.angle}`)).toBe('landscape-primary 0');
+    expect(await page.evaluate(() => `${screen.orientation.type} ${screen.orientation.angle}`)).toBe(
+      'landscape-primary 0',
+    );
     const card = await boxOf(page, '[data-testid="palette-card"]');
     expect([card.width, card.height]).toEqual([130, 420]);
     expect(await page.locator('html').getAttribute('data-turn')).toBeNull();

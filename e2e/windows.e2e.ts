@@ -20,7 +20,9 @@ const windows: [string, Window][] = [
 /** The boxes of the title, card and button, and whether anything on the page is scrolled. */
 async function screenOf(page: Page) {
   const scrolled = await page.evaluate(() =>
-    [document.scrollingElement!, ...document.querySelectorAll('*')].some((el) => el.scrollTop !== 0 || el.scrollLeft !== 0),
+    [document.scrollingElement!, ...document.querySelectorAll('*')].some(
+      (el) => el.scrollTop !== 0 || el.scrollLeft !== 0,
+    ),
   );
   return {
     title: (await title(page).boundingBox())!,
@@ -84,7 +86,9 @@ test('on a short window the very first frame is already fitted', async ({ page }
   expect(first!.bottom).toBeLessThanOrEqual(window.height);
 });
 
-test('on a short window Tab scrolls nothing, and the focus ring is drawn whole, clear of the card', async ({ page }) => {
+test('on a short window Tab scrolls nothing, and the focus ring is drawn whole, clear of the card', async ({
+  page,
+}) => {
   const window = { width: 683, height: 313 };
   await page.setViewportSize(window);
   await openApp(page);

@@ -8,7 +8,14 @@ const dist = process.argv[2] ?? 'dist';
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
-  globPatterns: ['index.html', 'reset.css', 'manifest.webmanifest', 'favicon.ico', 'icons/*.png', '_expo/static/**/*.{js,css}'],
+  globPatterns: [
+    'index.html',
+    'reset.css',
+    'manifest.webmanifest',
+    'favicon.ico',
+    'icons/*.png',
+    '_expo/static/**/*.{js,css}',
+  ],
   swDest: join(dist, 'sw.js'),
   mode: 'production',
   sourcemap: false,

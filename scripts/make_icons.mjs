@@ -7,8 +7,7 @@ const withoutBackground = source.replace(/<rect id="background"[^>]*\/>/, '');
 
 /** Scales the card about the centre, to fit a platform's safe zone. */
 const scaled = (svg, scale) =>
-  svg
-    .replace('<g id="card">', `<g id="card" transform="translate(512 512) scale(${scale}) translate(-512 -512)">`);
+  svg.replace('<g id="card">', `<g id="card" transform="translate(512 512) scale(${scale}) translate(-512 -512)">`);
 
 // The card's diagonal is 824 of 1024: these scales keep it inside each safe circle.
 const images = [

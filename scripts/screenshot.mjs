@@ -11,7 +11,12 @@ mkdirSync(new URL('../docs/', import.meta.url), { recursive: true });
 await withServer(4174, async (origin) => {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     await page.goto(origin);
     await page.getByTestId('swatch').nth(5).waitFor();
     await page.screenshot({ path: file });

@@ -6,7 +6,12 @@ import { spawn } from 'node:child_process';
  */
 export async function withServer(port, work, root, headers) {
   const server = spawn(process.execPath, [new URL('./serve_web.mjs', import.meta.url).pathname], {
-    env: { ...process.env, PORT: String(port), ...(root ? { ROOT: root } : {}), ...(headers ? { HEADERS: headers } : {}) },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      ...(root ? { ROOT: root } : {}),
+      ...(headers ? { HEADERS: headers } : {}),
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   try {

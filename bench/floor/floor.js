@@ -2,7 +2,10 @@
 export function floorPalette() {
   const colors = [];
   for (let i = 0; i < 6; i++) {
-    const rgb = (Math.floor(Math.random() * 256) << 16) | (Math.floor(Math.random() * 256) << 8) | Math.floor(Math.random() * 256);
+    const rgb =
+      (Math.floor(Math.random() * 256) << 16) |
+      (Math.floor(Math.random() * 256) << 8) |
+      Math.floor(Math.random() * 256);
     colors.push(`#${rgb.toString(16).padStart(6, '0')}`);
   }
   return colors;

@@ -50,7 +50,8 @@ function onPath(command: string): string | null {
 }
 
 function required(path: string | null, what: string, debianPackage: string): string {
-  if (!path) throw new Error(`${what} is missing: install Debian's ${debianPackage} (apt-get install ${debianPackage}).`);
+  if (!path)
+    throw new Error(`${what} is missing: install Debian's ${debianPackage} (apt-get install ${debianPackage}).`);
   return path;
 }
 
@@ -61,7 +62,11 @@ async function launchChromium(): Promise<Engine> {
       const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: deviceScale });
       const page = await context.newPage();
       const heard: string[] = [];
-      page.on('console', (message) => ['error', 'warning'].includes(message.type()) && heard.push(`console ${message.type()}: ${message.text()}`));
+      page.on(
+        'console',
+        (message) =>
+          ['error', 'warning'].includes(message.type()) && heard.push(`console ${message.type()}: ${message.text()}`),
+      );
       page.on('pageerror', (error) => heard.push(`page error: ${error.message}`));
       return {
         heard,
@@ -94,7 +99,11 @@ export async function launchFirefox(minimumFontSize?: number): Promise<Engine> {
       const page = await context.newPage();
       await page.setViewport({ ...size, deviceScaleFactor: deviceScale });
       const heard: string[] = [];
-      page.on('console', (message) => ['error', 'warn'].includes(message.type()) && heard.push(`console ${message.type()}: ${message.text()}`));
+      page.on(
+        'console',
+        (message) =>
+          ['error', 'warn'].includes(message.type()) && heard.push(`console ${message.type()}: ${message.text()}`),
+      );
       page.on('pageerror', (error) => heard.push(`page error: ${(error as Error).message}`));
       return {
         heard,
@@ -149,7 +158,9 @@ function startXvfb(xvfb: string): Promise<{ screen: ChildProcess; display: strin
     stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
   });
   return new Promise((started, fail) => {
-    (screen.stdio[3] as NodeJS.ReadableStream).once('data', (data) => started({ screen, display: `:${String(data).trim()}` }));
+    (screen.stdio[3] as NodeJS.ReadableStream).once('data', (data) =>
+      started({ screen, display: `:${String(data).trim()}` }),
+    );
     screen.once('exit', (code) => fail(new Error(`Xvfb exited with ${code}`)));
   });
 }
@@ -162,7 +173,10 @@ async function launchWebKit(): Promise<Engine> {
   // GTK's own CSS shrinks MiniBrowser's toolbar, which would otherwise keep its page at least 447 px wide.
   const config = mkdtempSync(join(tmpdir(), 'tintwell-webkit-'));
   mkdirSync(join(config, 'gtk-3.0'));
-  writeFileSync(join(config, 'gtk-3.0', 'gtk.css'), '* { min-width: 0; min-height: 0; padding: 0; margin: 0; font-size: 1px; }');
+  writeFileSync(
+    join(config, 'gtk-3.0', 'gtk.css'),
+    '* { min-width: 0; min-height: 0; padding: 0; margin: 0; font-size: 1px; }',
+  );
   const port = await freePort();
   const driver = spawn(driverPath, [`--port=${port}`], {
     env: {
@@ -193,7 +207,10 @@ async function launchWebKit(): Promise<Engine> {
       const resize = async ({ width, height }: Size) => {
         await session.manage().window().setRect({ width, height });
         const chrome = (await session.executeScript('return outerHeight - innerHeight')) as number;
-        await session.manage().window().setRect({ width, height: height + chrome });
+        await session
+          .manage()
+          .window()
+          .setRect({ width, height: height + chrome });
       };
       await resize(size);
       return {
@@ -203,8 +220,16 @@ async function launchWebKit(): Promise<Engine> {
         evaluate: <T, A>(fn: (arg: A) => T | Promise<T>, arg?: A) =>
           session.executeScript(`return (${fn.toString()})(arguments[0])`, arg) as Promise<T>,
         click: (x, y) =>
-          session.actions().move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT }).click().perform(),
-        press: (key) => session.actions().sendKeys(key === 'Tab' ? Key.TAB : Key.ENTER).perform(),
+          session
+            .actions()
+            .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
+            .click()
+            .perform(),
+        press: (key) =>
+          session
+            .actions()
+            .sendKeys(key === 'Tab' ? Key.TAB : Key.ENTER)
+            .perform(),
         screenshot: async () => Buffer.from(await session.takeScreenshot(), 'base64'),
         close: () => session.quit(),
       };

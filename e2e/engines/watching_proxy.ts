@@ -50,7 +50,9 @@ export class WatchingProxy {
     if (request.method === 'POST' && path === reportPath) {
       const body = await text(request);
       const report = (JSON.parse(body || '{}') as { 'csp-report'?: Record<string, string> })['csp-report'] ?? {};
-      this.trouble.push(`CSP violation reported: ${report['violated-directive'] ?? report['effective-directive'] ?? body}`);
+      this.trouble.push(
+        `CSP violation reported: ${report['violated-directive'] ?? report['effective-directive'] ?? body}`,
+      );
       response.writeHead(204).end();
       return;
     }
@@ -77,21 +79,25 @@ export class WatchingProxy {
       headers['accept-encoding'] = 'identity';
       delete headers['if-none-match'];
     }
-    const upstream = forward(new URL(request.url ?? '/', this.upstream), { method: request.method, headers }, async (answer) => {
-      const status = answer.statusCode ?? 502;
-      if (status >= 400) this.trouble.push(`${status}: ${path}`);
-      const out = { ...answer.headers };
-      if (out['content-security-policy']) out['content-security-policy'] += `; report-uri ${reportPath}`;
-      if (!page || status !== 200) {
-        response.writeHead(status, out);
-        answer.pipe(response);
-        return;
-      }
-      const html = (await text(answer)).replace('<head>', '<head><script src="/__probe.js"></script>');
-      delete out['content-length'];
-      delete out['etag'];
-      response.writeHead(status, out).end(html);
-    });
+    const upstream = forward(
+      new URL(request.url ?? '/', this.upstream),
+      { method: request.method, headers },
+      async (answer) => {
+        const status = answer.statusCode ?? 502;
+        if (status >= 400) this.trouble.push(`${status}: ${path}`);
+        const out = { ...answer.headers };
+        if (out['content-security-policy']) out['content-security-policy'] += `; report-uri ${reportPath}`;
+        if (!page || status !== 200) {
+          response.writeHead(status, out);
+          answer.pipe(response);
+          return;
+        }
+        const html = (await text(answer)).replace('<head>', '<head><script src="/__probe.js"></script>');
+        delete out['content-length'];
+        delete out['etag'];
+        response.writeHead(status, out).end(html);
+      },
+    );
     request.pipe(upstream);
   }
 }

@@ -6,7 +6,10 @@ const WorkerUrl = '/sw.js';
 
 /** The part of the Trusted Types API used here (TypeScript's DOM library lacks it). */
 type TrustedTypes = {
-  createPolicy(name: string, rules: { createScriptURL(url: string): string }): { createScriptURL(url: string): unknown };
+  createPolicy(
+    name: string,
+    rules: { createScriptURL(url: string): string },
+  ): { createScriptURL(url: string): unknown };
 };
 
 /** Registers the service worker after the first frame that `root` shows content in. */

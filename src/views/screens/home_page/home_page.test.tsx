@@ -85,17 +85,20 @@ describe('HomePage', () => {
     expect(shownFills()).not.toEqual(first);
   });
 
-  (Platform.OS === 'web' ? it.skip : it)('gives nothing for a long press, and two palettes for a quick double tap', async () => {
-    jest.useFakeTimers();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    const first = shownFills();
-    await user.longPress(generate(), { duration: 1500 });
-    expect(shownFills()).toEqual(first);
+  (Platform.OS === 'web' ? it.skip : it)(
+    'gives nothing for a long press, and two palettes for a quick double tap',
+    async () => {
+      jest.useFakeTimers();
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      const first = shownFills();
+      await user.longPress(generate(), { duration: 1500 });
+      expect(shownFills()).toEqual(first);
 
-    await user.press(generate());
-    await user.press(generate());
-    expect(draws).toBe(3 * 18);
-  });
+      await user.press(generate());
+      await user.press(generate());
+      expect(draws).toBe(3 * 18);
+    },
+  );
 });
 
 describe('HomePage in an area of any size', () => {

@@ -42,7 +42,12 @@ describe('makePalette', () => {
       0xff010203, 0xff010203, 0xff070809, 0xff0a0b0c, 0xff0d0e0f, 0xffff00ff,
     ]);
     expect(palette.map((swatch) => swatch.corners)).toEqual([
-      'TopRounded', 'Square', 'Square', 'Square', 'Square', 'BottomRounded',
+      'TopRounded',
+      'Square',
+      'Square',
+      'Square',
+      'Square',
+      'BottomRounded',
     ]);
   });
 
@@ -66,7 +71,13 @@ describe('makePalette', () => {
   });
 
   it('draws each palette independently of the last', () => {
-    const seen = new Set(Array.from({ length: 1000 }, () => makePalette().map((s) => s.color).join()));
+    const seen = new Set(
+      Array.from({ length: 1000 }, () =>
+        makePalette()
+          .map((s) => s.color)
+          .join(),
+      ),
+    );
     expect(seen.size).toBe(1000);
   });
 });

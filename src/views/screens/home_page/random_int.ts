@@ -5,5 +5,4 @@ export type RandomInt = (bound: number) => number;
  * The engine-seeded `Math.random`. Hermes can return exactly 1.0, which would
  * give `bound` itself, so the draw is clamped to `bound - 1`.
  */
-export const platformRandomInt: RandomInt = (bound) =>
-  Math.min(Math.floor(Math.random() * bound), bound - 1);
+export const platformRandomInt: RandomInt = (bound) => Math.min(Math.floor(Math.random() * bound), bound - 1);

@@ -7,11 +7,20 @@ import type { SafeAreaPageProps } from './safe_area_page.types';
  * upright on a sideways phone.
  */
 export function SafeAreaPage({ role, style, children }: SafeAreaPageProps) {
-  return <View role={role} style={[style, styles.insets]}>{children}</View>;
+  return (
+    <View role={role} style={[style, styles.insets]}>
+      {children}
+    </View>
+  );
 }
 
 // CSS values, which react-native-web hands to the browser as they are.
 const inset = (side: string) => `var(--inset-${side}, env(safe-area-inset-${side}))` as unknown as number;
 const styles = StyleSheet.create({
-  insets: { paddingTop: inset('top'), paddingRight: inset('right'), paddingBottom: inset('bottom'), paddingLeft: inset('left') },
+  insets: {
+    paddingTop: inset('top'),
+    paddingRight: inset('right'),
+    paddingBottom: inset('bottom'),
+    paddingLeft: inset('left'),
+  },
 });

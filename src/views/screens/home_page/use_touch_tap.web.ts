@@ -19,7 +19,8 @@ export function useTouchTap(onTap: () => void) {
     // react-native-web hands React DOM's touch event over: its native event's changed touches
     // are the DOM's, with the same identifiers and page coordinates as React Native's.
     const each = (event: GestureResponderEvent, act: (touch: NativeTouchEvent, finger: Finger | undefined) => void) => {
-      for (const touch of Array.from(event.nativeEvent.changedTouches)) act(touch, fingers.current.get(Number(touch.identifier)));
+      for (const touch of Array.from(event.nativeEvent.changedTouches))
+        act(touch, fingers.current.get(Number(touch.identifier)));
     };
     return {
       onTouchStart: (event: GestureResponderEvent) =>
