@@ -3,7 +3,6 @@ import '@expo/metro-runtime';
 import type { ComponentType } from 'react';
 import { AppRegistry, type RootTag } from 'react-native';
 
-import './web/activation_guards.web';
 import { registerServiceWorkerAfterFirstFrame } from './web/register_service_worker.web';
 
 /**

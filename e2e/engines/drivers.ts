@@ -3,7 +3,7 @@
 // Debian's Firefox ESR, and selenium-webdriver over classic WebDriver for WebKitGTK's MiniBrowser
 // under Xvfb.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -237,6 +237,7 @@ async function launchWebKit(): Promise<Engine> {
     async close() {
       driver.kill();
       screen.kill();
+      rmSync(config, { recursive: true, force: true });
     },
   };
 }

@@ -1,6 +1,9 @@
 import { useMemo, useRef } from 'react';
 import type { GestureResponderEvent, NativeTouchEvent } from 'react-native';
 
+// How the browser and react-native-web treat the button's keys and clicks, set right for the page.
+import '../../../web/activation_guards.web';
+
 import { LongPressDelay, movedPastSlop, type Point } from './use_tap_only';
 
 type Finger = Point & { since: number; moved: boolean };
