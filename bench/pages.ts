@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
-const probe = readFileSync(join(new URL('.', import.meta.url).pathname, 'probe.js'), 'utf8');
+const probe = readFileSync(join(new URL('.', import.meta.url).pathname, 'timing_probe.js'), 'utf8');
 
 export type Target = { name: 'app' | 'floor'; origin: string };
 export type Start = { firstPaint: number; fullPalette: number };

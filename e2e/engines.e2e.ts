@@ -49,17 +49,17 @@ const test = base.extend<
   },
 });
 
-type Trouble = { __trouble?: string[] };
+type ProbedWindow = { __trouble?: string[] };
 /** All that went wrong: heard by the driver, seen by the proxy, recorded by the page's probe. */
 async function troubleOf({ page, proxy }: Watched): Promise<string[]> {
-  const probed = await page.evaluate(() => (window as Trouble).__trouble ?? []);
+  const probed = await page.evaluate(() => (window as ProbedWindow).__trouble ?? []);
   return [...page.heard, ...proxy.trouble, ...probed];
 }
 /** Forgets the trouble that a test caused on purpose. */
 async function forgetTrouble({ page, proxy }: Watched) {
   page.heard.length = 0;
   proxy.trouble.length = 0;
-  await page.evaluate(() => void (window as Trouble).__trouble?.splice(0));
+  await page.evaluate(() => void (window as ProbedWindow).__trouble?.splice(0));
 }
 
 type Screen = { title: Box; card: Box; button: Box; fills: string[]; size: [number, number]; scrolled: boolean };

@@ -2,10 +2,10 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 
 /** Opens once, and tells whoever subscribed. */
 export class StartSignal {
-  private open_ = false;
+  private opened = false;
   private readonly listeners = new Set<() => void>();
 
-  readonly isOpen = (): boolean => this.open_;
+  readonly isOpen = (): boolean => this.opened;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -13,7 +13,7 @@ export class StartSignal {
   };
 
   open(): void {
-    this.open_ = true;
+    this.opened = true;
     this.listeners.forEach((listener) => listener());
   }
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { createServer, request as forward, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-const probe = readFileSync(join(__dirname, 'probe.js'), 'utf8');
+const probe = readFileSync(join(__dirname, 'trouble_probe.js'), 'utf8');
 const reportPath = '/__csp-report';
 
 export type BundleMode = 'serve' | 'hold' | 'fail';
