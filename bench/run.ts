@@ -122,28 +122,24 @@ const sdkMajor = (
   JSON.parse(readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8')) as { version: string }
 ).version.split('.')[0];
 
-/** Expo's blank template exported for the web with this SDK: what React DOM and react-native-web cost on their own. */
-function blankExportBytes(): number {
-  const out = mkdtempSync(join(tmpdir(), 'tintwell-blank-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: join(here, 'blank_app'),
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  });
-  return gzipBytes(out);
-}
-
-function hermesBundleBytes(platform: 'ios' | 'android'): number {
+/** `expo export` of the project in `cwd` for `platform`, into a new temporary folder. */
+function exported(platform: 'web' | 'ios' | 'android', cwd: string): string {
   const out = mkdtempSync(join(tmpdir(), `tintwell-${platform}-`));
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-    cwd: root,
+    cwd,
     env: { ...process.env, EXPO_OFFLINE: '1' },
     stdio: 'ignore',
   });
-  return filesUnder(out)
+  return out;
+}
+
+/** Expo's blank template exported for the web with this SDK: what React DOM and react-native-web cost on their own. */
+const blankExportBytes = () => gzipBytes(exported('web', join(here, 'blank_app')));
+
+const hermesBundleBytes = (platform: 'ios' | 'android') =>
+  filesUnder(exported(platform, root))
     .filter((file) => file.endsWith('.hbc'))
     .reduce((sum, file) => sum + statSync(file).size, 0);
-}
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -10,7 +10,7 @@ import {
   type EnginePage,
 } from './engines/drivers';
 import { WatchingProxy } from './engines/watching_proxy';
-import { isWithin, type Box } from './fixtures';
+import { designedRadii, isWithin, type Box } from './fixtures';
 
 // The same checks in Chromium, Firefox and WebKit, on the production build under its real
 // headers, at a phone's size, by mouse and keyboard (desktop Firefox and MiniBrowser have no touch).
@@ -129,15 +129,7 @@ test('the card, the swatches and the button are drawn as designed, with four equ
       bar: getComputedStyle(button.parentElement!).borderTopLeftRadius,
     };
   });
-  const square = ['0px', '0px', '0px', '0px'];
-  expect(look.swatches).toEqual([
-    ['20px', '20px', '0px', '0px'],
-    square,
-    square,
-    square,
-    square,
-    ['0px', '0px', '20px', '20px'],
-  ]);
+  expect(look.swatches).toEqual(designedRadii);
   expect(look.outline).toEqual(['3px', 'solid', 'rgb(59, 179, 249)', '14px']);
   expect(look.bar).toBe('14px');
 

@@ -1,6 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
-export type Trouble = string[];
+type Trouble = string[];
 
 /**
  * Every test runs on a page that is watched for what the app must never do: log an error or
@@ -38,6 +38,17 @@ export const test = base.extend<{ trouble: Trouble }>({
 export { expect };
 
 export type Box = { x: number; y: number; width: number; height: number };
+
+const square = ['0px', '0px', '0px', '0px'];
+/** The swatches' corner radii as the browser computes them, top swatch first, clockwise from top left. */
+export const designedRadii = [
+  ['20px', '20px', '0px', '0px'],
+  square,
+  square,
+  square,
+  square,
+  ['0px', '0px', '20px', '20px'],
+];
 
 /** Whether `box` lies whole inside a viewport of this size. */
 export const isWithin = (box: Box, width: number, height: number) =>

@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 
-import { boxOf, expect, generateButton, openApp, swatchColors, test, title } from './fixtures';
+import { boxOf, designedRadii, expect, generateButton, openApp, swatchColors, test, title } from './fixtures';
 
 const accent = 'rgb(59, 179, 249)';
 const opaque = /^rgb\(\d+, \d+, \d+\)$/;
@@ -47,15 +47,7 @@ test('the card is 130 x 420, centred, seamless, rounded by 20 on its outer corne
       ];
     }),
   );
-  const square = ['0px', '0px', '0px', '0px'];
-  expect(radii).toEqual([
-    ['20px', '20px', '0px', '0px'],
-    square,
-    square,
-    square,
-    square,
-    ['0px', '0px', '20px', '20px'],
-  ]);
+  expect(radii).toEqual(designedRadii);
 
   // Read the pixels: every row down the middle is one swatch's colour, with no seam between them,
   // the outer corners show the page through their rounding and the inner corners are square.

@@ -1,5 +1,5 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -77,19 +77,9 @@ const runningBundle = (page: Page) =>
 
 /** Serves `root` on one fixed origin while `work` runs, as a deploy replaces the files of a site. */
 async function serve<T>(root: string, work: (origin: string) => Promise<T>): Promise<T> {
-  const port = 4174;
-  const server = spawn(process.execPath, ['scripts/serve_web.mjs'], {
-    env: { ...process.env, PORT: String(port), ROOT: root },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  try {
-    await new Promise((ready) => server.stdout.once('data', ready));
-    return await work(`http://127.0.0.1:${port}`);
-  } finally {
-    const stopped = new Promise((done) => server.once('exit', done));
-    server.kill();
-    await stopped;
-  }
+  // An ES module of its own, which Playwright's CommonJS transform cannot import statically.
+  const { withServer } = await import('../scripts/with_server.mjs');
+  return withServer(4174, work, root) as Promise<T>;
 }
 
 test('a new deploy runs on the launch after the one that finds it; a broken one leaves the installed copy running', async ({

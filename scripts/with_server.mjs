@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 
 /**
  * Runs `work(origin)` while scripts/serve_web.mjs serves `root` on `port`, with the headers
- * file `headers` if given, then stops the server.
+ * file `headers` if given, then stops the server and waits until the port is free again.
  */
 export async function withServer(port, work, root, headers) {
   const server = spawn(process.execPath, [new URL('./serve_web.mjs', import.meta.url).pathname], {
@@ -21,6 +21,8 @@ export async function withServer(port, work, root, headers) {
     });
     return await work(`http://127.0.0.1:${port}`);
   } finally {
+    const stopped = new Promise((done) => server.once('exit', done));
     server.kill();
+    await stopped;
   }
 }
