@@ -7,6 +7,8 @@ const platform = (name, overrides = {}, setupFiles = []) => ({
   testMatch: ['<rootDir>/src/**/*.test.tsx'],
   setupFiles: [...require(`jest-expo/${name}/jest-preset`).setupFiles, '<rootDir>/jest.setup.js', ...setupFiles],
   ...overrides,
+  // Style sheets are the browser's business.
+  moduleNameMapper: { '\\.css$': '<rootDir>/src/testing/no_style_sheet.js', ...overrides.moduleNameMapper },
 });
 
 module.exports = {

@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 
-const bundles = '**/_expo/static/**';
+const bundles = '**/_expo/static/js/**';
 
 /** The element at the middle of the viewport. */
 const atCentre = (page: Page) =>

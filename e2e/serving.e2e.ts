@@ -13,6 +13,7 @@ test('hashed bundles are cached for a year, everything else is revalidated on ea
     ['/index.html', 'no-cache'],
     ['/manifest.webmanifest', 'no-cache'],
     ['/reset.css', 'no-cache'],
+    ['/launch_screen.css', 'no-cache'],
     ['/favicon.ico', 'no-cache'],
     ['/icons/icon-192.png', 'no-cache'],
     ['/icons/splash.png', 'no-cache'],

@@ -11,6 +11,7 @@ const { count, size, warnings } = await generateSW({
   globPatterns: [
     'index.html',
     'reset.css',
+    'launch_screen.css',
     'manifest.webmanifest',
     'favicon.ico',
     'icons/*.png',

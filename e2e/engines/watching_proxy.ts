@@ -60,7 +60,7 @@ export class WatchingProxy {
       response.writeHead(200, { 'Content-Type': 'text/javascript', 'Cache-Control': 'no-store' }).end(probe);
       return;
     }
-    if (path.startsWith('/_expo/static/')) {
+    if (path.startsWith('/_expo/static/js/')) {
       if (this.bundles === 'fail') {
         this.trouble.push(`404: ${path}`);
         response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');

@@ -1,3 +1,5 @@
+import './live_region.css';
+
 // react-native-web's announceForAccessibility does nothing, so the page keeps its own polite
 // live region. It is made empty at start, since screen readers ignore a region that arrives
 // with its text, and the text alternates with a no-break space so that a repeated message

@@ -1,9 +1,6 @@
 /** One colour as an unsigned 32-bit value: alpha, red, green, blue from the top byte down. */
 export type ArgbColor = number;
 
-/** The app's accent: title, button label and button outline. */
-export const AccentColor: ArgbColor = 0xff3bb3f9;
-
 export function argbFromChannels(alpha: number, red: number, green: number, blue: number): ArgbColor {
   return (((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff)) >>> 0;
 }

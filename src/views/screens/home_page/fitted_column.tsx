@@ -1,10 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { MinGap } from '../../tokens';
 import { fitScale, type Size } from './fit_scale';
-
-/** The least room around each item: enough for the button's focus ring (3 px at a 3 px offset). */
-const MinGap = 8;
 
 /** The area inside the safe area, and the column's natural size at the text size it was read at. */
 type Fit = { area?: Size; natural?: Size; fontScale?: number };

@@ -2,14 +2,13 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { announce } from './announce';
-import { AccentColor, argbToHex } from './argb_color';
+import { AccentColor, FontSizes, PageColor } from '../../tokens';
+import { argbToHex } from './argb_color';
 import { FittedColumn } from './fitted_column';
-import { GenerateButton } from './generate_button';
+import { GenerateButton } from './generate_button/generate_button';
 import { makePalette } from './palette';
 import { PaletteCard } from './palette_card';
 import { SafeAreaPage } from './safe_area_page';
-
-const PageColor = 0xffffffff;
 
 /**
  * The one screen. Its state holds nothing it reads: setting it to a fresh empty
@@ -55,7 +54,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: argbToHex(AccentColor),
-    fontSize: 30,
+    fontSize: FontSizes.title,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SafeAreaPageProps } from './safe_area_page.types';
 
 /**
- * The browser's own safe-area insets. reset.css swaps them round while the page is turned
+ * The browser's own safe-area insets. keep_upright.css swaps them round while the page is turned
  * upright on a sideways phone.
  */
 export function SafeAreaPage({ role, style, children }: SafeAreaPageProps) {

@@ -1,11 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SwatchRadius, SwatchSize } from '../../tokens';
 import { argbToHex } from './argb_color';
 import { SwatchCorners, type Swatch } from './palette';
-
-const SwatchWidth = 130;
-const SwatchHeight = 70;
-const SwatchRadius = 20;
 
 const cornerStyles = StyleSheet.create({
   [SwatchCorners.TopRounded]: { borderTopLeftRadius: SwatchRadius, borderTopRightRadius: SwatchRadius },
@@ -23,5 +20,5 @@ export function SwatchBox({ swatch }: { swatch: Swatch }) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: SwatchWidth, height: SwatchHeight },
+  box: { width: SwatchSize.width, height: SwatchSize.height },
 });

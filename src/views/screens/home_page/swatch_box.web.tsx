@@ -1,10 +1,11 @@
+import './swatch_box.css';
 import { argbToHex } from './argb_color';
 import type { Swatch } from './palette';
 
 /**
- * The swatch box as a plain element: its size and corners come from the page's style sheet
- * (reset.css, which the first paint loads anyway), and only its fill is its own, so each build
- * sets six fills and nothing else.
+ * The swatch box as a plain element: its size and corners come from swatch_box.css, a file the
+ * first paint loads anyway, and only its fill is its own, so each build sets six fills and
+ * nothing else.
  */
 export function SwatchBox({ swatch }: { swatch: Swatch }) {
   return (

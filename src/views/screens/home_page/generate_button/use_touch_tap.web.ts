@@ -1,8 +1,9 @@
 import { useMemo, useRef } from 'react';
 import type { GestureResponderEvent, NativeTouchEvent } from 'react-native';
 
-// How the browser and react-native-web treat the button's keys and clicks, set right for the page.
-import '../../../web/activation_guards.web';
+// The rest of the button's web side: how the page treats its keys and clicks, and its focus ring.
+import './activation_guards.web';
+import './focus_ring.css';
 
 import { LongPressDelay, movedPastSlop, type Point } from './use_tap_only';
 

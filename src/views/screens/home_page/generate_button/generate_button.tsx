@@ -1,14 +1,19 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AccentColor, argbToHex } from './argb_color';
+import {
+  AccentColor,
+  ButtonMargin,
+  ButtonRadius,
+  FontSizes,
+  OutlineWidth,
+  PressedTint,
+  SurfaceColor,
+} from '../../../tokens';
+import { argbToHex } from '../argb_color';
 import { useTapOnly } from './use_tap_only';
 import { useTouchTap } from './use_touch_tap';
 
-const SurfaceColor = 0xfff7f2fa;
-const PressedTint = 0x1f3bb3f9;
-const Radius = 14;
-const OutlineWidth = 3;
 const accent = argbToHex(AccentColor);
 const ripple = { color: argbToHex(PressedTint) };
 // react-native-web waits 50 ms before a press starts, so a quick drag would start where it
@@ -49,8 +54,8 @@ export const GenerateButton = memo(function GenerateButton({ onPress }: { onPres
 const styles = StyleSheet.create({
   bar: {
     alignSelf: 'stretch',
-    marginHorizontal: 24,
-    borderRadius: Radius,
+    marginHorizontal: ButtonMargin,
+    borderRadius: ButtonRadius,
     backgroundColor: argbToHex(SurfaceColor),
     boxShadow: '0px 3px 1px -2px #0000001f, 0px 2px 2px 0px #00000024, 0px 1px 5px 0px #00000033',
     // Android's ripple is clipped only by a rounded parent; elsewhere clipping would
@@ -63,13 +68,13 @@ const styles = StyleSheet.create({
   },
   label: {
     color: accent,
-    fontSize: 28,
+    fontSize: FontSizes.label,
     fontWeight: '700',
     textAlign: 'center',
   },
   outline: {
     ...StyleSheet.absoluteFill,
-    borderRadius: Radius,
+    borderRadius: ButtonRadius,
     borderWidth: OutlineWidth,
     borderColor: accent,
     pointerEvents: 'none',

@@ -1,0 +1,2 @@
+// What a style sheet import gives a test: nothing.
+module.exports = {};
