@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
 import type { EngineName } from './e2e/engines/drivers';
-import { chromiumPath } from './scripts/chromium_path.mjs';
+import { Phone } from './e2e/page_model';
+import { chromiumLaunchOptions } from './scripts/browsers.mjs';
 
 const port = 4173;
 const upright = (width: number, height: number, deviceScaleFactor: number) => ({
@@ -19,15 +20,12 @@ export default defineConfig<object, { engineName: EngineName }>({
   reporter: process.env.CI ? 'list' : 'line',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
   // The whole suite runs on the phone; the layout is also measured on the other sizes, and the
   // engine-neutral checks run in Chromium, Firefox and WebKit.
   projects: [
-    { name: 'phone', use: upright(390, 844, 3), testIgnore: 'engines.e2e.ts' },
+    { name: 'phone', use: upright(Phone.width, Phone.height, Phone.deviceScale), testIgnore: 'engines.e2e.ts' },
     { name: 'small phone', use: upright(320, 568, 2), testMatch: 'layout.e2e.ts' },
     { name: 'large phone', use: upright(430, 932, 3), testMatch: 'layout.e2e.ts' },
     { name: 'tablet', use: upright(820, 1180, 2), testMatch: 'layout.e2e.ts' },

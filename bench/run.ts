@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { makePalette } from '../src/views/screens/home_page/palette';
-import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { chromiumPath } from '../scripts/browsers.mjs';
 import { withServer } from '../scripts/with_server.mjs';
 import { floorPalette } from './floor/floor.js';
 import { growth, heapAfterCollection, type Heap } from './memory';

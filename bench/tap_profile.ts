@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map';
 
-import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { chromiumPath } from '../scripts/browsers.mjs';
 import { withServer } from '../scripts/with_server.mjs';
 import { load, probedPage, tap } from './pages';
 

@@ -1,9 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, generateButton, openApp, settle, swatchColors, test, title } from './fixtures';
-
-const accent = 'rgb(59, 179, 249)';
+import { expect, generateButton, test, title } from './fixtures';
+import {
+  accent,
+  centre,
+  countPalettes,
+  designedFocusRing,
+  fingersOn,
+  openApp,
+  screenOf,
+  settle,
+  swatchFills,
+} from './page_model';
 
 /** Each swatch's computed fill beside the colour it was drawn in. */
 const drawnAndShown = (page: Page) =>
@@ -14,27 +23,19 @@ const drawnAndShown = (page: Page) =>
     );
 
 async function buttonCentre(page: Page) {
-  const box = (await generateButton(page).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+  const { button } = await screenOf(page);
+  const [x, y] = centre(button);
+  return { x, y, box: button };
 }
 
 async function expectOneNewPalette(page: Page, act: () => Promise<void>, palettes = 1) {
-  const seen = [await swatchColors(page)];
-  // Counts the top swatch's repaints, each a new palette.
-  await page.evaluate(() => {
-    const counter = window as unknown as { palettes_?: number };
-    if (counter.palettes_ === undefined) {
-      new MutationObserver(() => counter.palettes_!++).observe(document.querySelector('[data-testid="swatch"]')!, {
-        attributes: true,
-      });
-    }
-    counter.palettes_ = 0;
-  });
+  const before = await swatchFills(page);
+  const counted = await countPalettes(page);
   await act();
   await settle(page);
-  expect(await page.evaluate(() => (window as unknown as { palettes_: number }).palettes_)).toBe(palettes);
-  if (palettes) expect(await swatchColors(page)).not.toEqual(seen[0]);
-  else expect(await swatchColors(page)).toEqual(seen[0]);
+  expect(await counted()).toBe(palettes);
+  if (palettes) expect(await swatchFills(page)).not.toEqual(before);
+  else expect(await swatchFills(page)).toEqual(before);
 }
 
 test.beforeEach(async ({ page }) => openApp(page));
@@ -94,7 +95,7 @@ test('the keyboard focus ring is shown and follows the rounded bar', async ({ pa
   expect((await ring()).bar[0]).toBe('none');
   await page.keyboard.press('Tab');
   await expect(generateButton(page)).toBeFocused();
-  expect(await ring()).toEqual({ button: 'none', bar: ['solid', '3px', '14px'] });
+  expect(await ring()).toEqual({ button: 'none', bar: designedFocusRing });
 });
 
 test('every way of activating the button gives exactly one palette, whatever is held', async ({ page }) => {
@@ -133,9 +134,7 @@ test('every way of activating the button gives exactly one palette, whatever is 
 
 test('a quick double tap gives two palettes; a long press or a drag past the slop gives none', async ({ page }) => {
   const { x, y, box } = await buttonCentre(page);
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  const touch = await fingersOn(page);
   const left = { x: box.x + 40, y };
   const right = { x: box.x + box.width - 40, y };
 
@@ -152,9 +151,9 @@ test('a quick double tap gives two palettes; a long press or a drag past the slo
       'a long press by finger',
       0,
       async () => {
-        await touch('touchStart', { x, y });
+        await touch([{ x, y }]);
         await page.waitForTimeout(1500);
-        await touch('touchEnd');
+        await touch([]);
       },
     ],
     [
@@ -171,10 +170,9 @@ test('a quick double tap gives two palettes; a long press or a drag past the slo
       'a finger dragged across the label, let go inside the bar',
       0,
       async () => {
-        await touch('touchStart', left);
-        for (let step = 1; step <= 8; step++)
-          await touch('touchMove', { x: left.x + ((right.x - left.x) * step) / 8, y });
-        await touch('touchEnd');
+        await touch([left]);
+        for (let step = 1; step <= 8; step++) await touch([{ x: left.x + ((right.x - left.x) * step) / 8, y }]);
+        await touch([]);
       },
     ],
     [

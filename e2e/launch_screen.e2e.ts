@@ -1,15 +1,9 @@
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { launchScreenOf, openApp } from './page_model';
 
 const bundles = '**/_expo/static/js/**';
-
-/** The element at the middle of the viewport. */
-const atCentre = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-    return element && { tag: element.tagName, launch: !!element.closest('.launch') };
-  });
 
 test('while the bundle loads, the first paint is the splash on white, and the app replaces it whole', async ({
   page,
@@ -23,13 +17,12 @@ test('while the bundle loads, the first paint is the splash on white, and the ap
   await expect(splash).toBeVisible();
   await expect.poll(() => splash.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(480);
   expect(await splash.boundingBox()).toMatchObject({ width: 160, height: 160 });
-  expect(await atCentre(page)).toEqual({ tag: 'IMG', launch: true });
+  expect(await launchScreenOf(page)).toEqual({ imageAtMiddle: true, failureNoteShown: false });
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
-  await expect(page.getByRole('alert')).toBeHidden();
 
   await held[0]!.continue();
   await expect(page.getByTestId('swatch')).toHaveCount(6);
-  expect((await atCentre(page))?.launch).toBe(false);
+  expect(await launchScreenOf(page)).toEqual({ imageAtMiddle: false, failureNoteShown: false });
   await expect(page.getByRole('alert')).toBeHidden();
 });
 

@@ -1,9 +1,14 @@
-import { PNG } from 'pngjs';
-
-import { boxOf, designedRadii, expect, generateButton, openApp, swatchColors, test, title } from './fixtures';
-
-const accent = 'rgb(59, 179, 249)';
-const opaque = /^rgb\(\d+, \d+, \d+\)$/;
+import { expect, generateButton, test } from './fixtures';
+import {
+  CardSize,
+  cardPixelFaults,
+  designedLook,
+  expectFourEqualGaps,
+  lookOf,
+  opaque,
+  openApp,
+  screenOf,
+} from './page_model';
 
 test('the very first frame that shows anything shows six opaque swatches', async ({ page }) => {
   await page.addInitScript(() => {
@@ -31,84 +36,19 @@ test('the very first frame that shows anything shows six opaque swatches', async
 test('the card is 130 x 420, centred, seamless, rounded by 20 on its outer corners only', async ({ page }) => {
   await openApp(page);
   const viewport = page.viewportSize()!;
-  const card = await boxOf(page, '[data-testid="palette-card"]');
-  expect(card.width).toBeCloseTo(130, 1);
-  expect(card.height).toBeCloseTo(420, 1);
-  expect(card.x + card.width / 2).toBeCloseTo(viewport.width / 2, 0);
+  const shown = await screenOf(page);
+  expect(shown.card.width).toBeCloseTo(CardSize[0], 1);
+  expect(shown.card.height).toBeCloseTo(CardSize[1], 1);
+  expect(shown.card.x + shown.card.width / 2).toBeCloseTo(viewport.width / 2, 0);
+  expect((await lookOf(page)).swatchRadii).toEqual(designedLook.swatchRadii);
 
-  const radii = await page.getByTestId('swatch').evaluateAll((swatches) =>
-    swatches.map((swatch) => {
-      const style = getComputedStyle(swatch);
-      return [
-        style.borderTopLeftRadius,
-        style.borderTopRightRadius,
-        style.borderBottomRightRadius,
-        style.borderBottomLeftRadius,
-      ];
-    }),
-  );
-  expect(radii).toEqual(designedRadii);
-
-  // Read the pixels: every row down the middle is one swatch's colour, with no seam between them,
-  // the outer corners show the page through their rounding and the inner corners are square.
-  const fills = (await swatchColors(page)).map((fill) => fill.match(/\d+/g)!.map(Number));
   const scale = await page.evaluate(() => devicePixelRatio);
-  const png = PNG.sync.read(await page.screenshot({ clip: card, scale: 'device' }));
-  const pixel = (x: number, y: number) => {
-    const at = (Math.floor(y * scale) * png.width + Math.floor(x * scale)) * 4;
-    return [png.data[at]!, png.data[at + 1]!, png.data[at + 2]!];
-  };
-  const isFill = (rgb: number[], index: number) => rgb.every((value, c) => Math.abs(value - fills[index]![c]!) <= 1);
-  for (let y = 0; y < 420; y += 1 / scale) {
-    const index = Math.min(5, Math.floor(y / 70));
-    expect(isFill(pixel(65, y), index), `row ${y.toFixed(2)} of the card`).toBe(true);
-  }
-  for (const [x, y] of [
-    [0.5, 0.5],
-    [129.5, 0.5],
-    [0.5, 419.5],
-    [129.5, 419.5],
-  ]) {
-    expect(pixel(x!, y!), `outer corner at ${x}, ${y}`).toEqual([255, 255, 255]);
-  }
-  for (let index = 1; index < 5; index++) {
-    expect(isFill(pixel(0.5, index * 70 + 0.5), index), `inner corner of swatch ${index}`).toBe(true);
-    expect(isFill(pixel(129.5, index * 70 + 69.5), index), `inner corner of swatch ${index}`).toBe(true);
-  }
+  expect(cardPixelFaults(await page.screenshot({ scale: 'device' }), shown, scale)).toEqual([]);
 });
 
 test('title and button wear the accent, with the outline, radius and shadow of the bar', async ({ page }) => {
   await openApp(page);
-  const look = await page.evaluate(() => {
-    const style = (element: Element | null | undefined) => getComputedStyle(element!);
-    const heading = document.querySelector('[role="heading"]');
-    const button = document.querySelector('[role="button"]')!;
-    const outline = [...button.querySelectorAll('div')].find((div) => style(div).borderTopWidth !== '0px');
-    return {
-      title: [style(heading).color, style(heading).fontSize, style(heading).fontWeight, style(heading).textAlign],
-      label: [
-        style(button.firstElementChild).color,
-        style(button.firstElementChild).fontSize,
-        style(button.firstElementChild).fontWeight,
-      ],
-      outline: [
-        style(outline).borderTopWidth,
-        style(outline).borderTopStyle,
-        style(outline).borderTopColor,
-        style(outline).borderTopLeftRadius,
-      ],
-      outlineBox: outline!.getBoundingClientRect().toJSON(),
-      buttonBox: button.getBoundingClientRect().toJSON(),
-      barShadow: style(button.parentElement).boxShadow,
-      barRadius: style(button.parentElement).borderTopLeftRadius,
-    };
-  });
-  expect(look.title).toEqual([accent, '30px', '700', 'center']);
-  expect(look.label).toEqual([accent, '28px', '700']);
-  expect(look.outline).toEqual(['3px', 'solid', accent, '14px']);
-  expect(look.outlineBox).toEqual(look.buttonBox);
-  expect(look.barRadius).toBe('14px');
-  expect(look.barShadow).not.toBe('none');
+  expect(await lookOf(page)).toEqual(designedLook);
 });
 
 test('the items are centred, the button inset equally, the free height split in four equal gaps, and nothing scrolls', async ({
@@ -116,22 +56,13 @@ test('the items are centred, the button inset equally, the free height split in 
 }) => {
   await openApp(page);
   const viewport = page.viewportSize()!;
-  const heading = (await title(page).boundingBox())!;
-  const card = await boxOf(page, '[data-testid="palette-card"]');
-  const button = (await generateButton(page).boundingBox())!;
+  const shown = await screenOf(page);
+  const { title, card, button } = shown;
 
-  for (const box of [heading, card, button]) expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+  for (const box of [title, card, button]) expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
   expect(button.x).toBeGreaterThan(0);
   expect(button.x).toBeCloseTo(viewport.width - button.x - button.width, 1);
-
-  const gaps = [
-    heading.y,
-    card.y - (heading.y + heading.height),
-    button.y - (card.y + card.height),
-    viewport.height - (button.y + button.height),
-  ];
-  for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0]!, 0);
-  expect(gaps[0]).toBeGreaterThan(0);
+  expectFourEqualGaps(shown, viewport.height);
 
   const label = await generateButton(page).locator('div').first().boundingBox();
   expect(label!.y - button.y).toBeCloseTo(button.y + button.height - (label!.y + label!.height), 1);
@@ -142,4 +73,5 @@ test('the items are centred, the button inset equally, the free height split in 
     overflow: document.documentElement.scrollHeight - window.innerHeight,
   }));
   expect(scroll).toEqual({ y: 0, overflow: 0 });
+  expect((await screenOf(page)).scrolled).toBe(false);
 });

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, generateButton, openApp, swatchColors, test } from './fixtures';
+import { expect, generateButton, test } from './fixtures';
+import { openApp, swatchFills } from './page_model';
 
 /** Opens the app and waits until its service worker controls the page. */
 async function openInstalled(page: Page, origin = '') {
@@ -15,9 +16,9 @@ async function openInstalled(page: Page, origin = '') {
 
 async function expectRunning(page: Page) {
   await expect(page.getByTestId('swatch')).toHaveCount(6);
-  const before = await swatchColors(page);
+  const before = await swatchFills(page);
   await generateButton(page).tap();
-  await expect.poll(() => swatchColors(page)).not.toEqual(before);
+  await expect.poll(() => swatchFills(page)).not.toEqual(before);
 }
 
 test('after one visit the app opens and generates with no network, reloaded or opened anew', async ({

@@ -1,4 +1,5 @@
-import { expect, generateButton, openApp, swatchColors, test, title } from './fixtures';
+import { expect, generateButton, test, title } from './fixtures';
+import { openApp, swatchFills } from './page_model';
 
 test('the page is served under a strict Content-Security-Policy, in English, titled Tintwell and described', async ({
   page,
@@ -94,5 +95,5 @@ test('with the system in dark mode the look stays light', async ({ page }) => {
   await openApp(page);
   expect(await look()).toEqual(light);
   expect(light.page).toBe('rgb(255, 255, 255)');
-  expect(await swatchColors(page)).toHaveLength(6);
+  expect(await swatchFills(page)).toHaveLength(6);
 });

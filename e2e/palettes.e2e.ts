@@ -1,5 +1,6 @@
 import { uniformityCheck } from '../src/testing/chi_square';
-import { expect, generateButton, openApp, swatchColors, test } from './fixtures';
+import { expect, generateButton, test } from './fixtures';
+import { openApp, swatchFills } from './page_model';
 
 test('over a few hundred taps every palette is new, every colour opaque and each channel spread evenly', async ({
   page,
@@ -7,12 +8,12 @@ test('over a few hundred taps every palette is new, every colour opaque and each
   test.setTimeout(120_000);
   await openApp(page);
   const box = (await generateButton(page).boundingBox())!;
-  const palettes = [await swatchColors(page)];
+  const palettes = [await swatchFills(page)];
   for (let tap = 0; tap < 400; tap++) {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const previous = palettes.at(-1);
-    await expect.poll(() => swatchColors(page)).not.toEqual(previous);
-    palettes.push(await swatchColors(page));
+    await expect.poll(() => swatchFills(page)).not.toEqual(previous);
+    palettes.push(await swatchFills(page));
   }
 
   expect(new Set(palettes.map((palette) => palette.join())).size).toBe(palettes.length);

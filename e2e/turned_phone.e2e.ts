@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { boxOf, expect, generateButton, isWithin, openApp, swatchColors, test, title } from './fixtures';
+import { expect, generateButton, test, title } from './fixtures';
+import { CardSize, centre, expectWhole, openApp, Phone, screenOf, swatchFills } from './page_model';
 
 type Orientation = 'portraitPrimary' | 'landscapePrimary' | 'landscapeSecondary' | 'portraitSecondary';
 
@@ -10,7 +11,7 @@ async function turnDevice(page: Page, width: number, height: number, type: Orien
   await session.send('Emulation.setDeviceMetricsOverride', {
     width,
     height,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: Phone.deviceScale,
     mobile: true,
     screenOrientation: { type, angle },
   });
@@ -19,44 +20,32 @@ async function turnDevice(page: Page, width: number, height: number, type: Orien
     .toBe(`${width}x${height} ${angle}`);
 }
 
-/** The card, the title and the button whole on screen, upright to the device, and nothing scrolled. */
+/** The screen whole, upright to the device, the card turned with it at its own size, and nothing scrolled. */
 async function expectUprightToDevice(page: Page, width: number, height: number) {
-  const card = await boxOf(page, '[data-testid="palette-card"]');
+  const shown = await screenOf(page);
   const sideways = width > height;
-  expect([card.width, card.height].map(Math.round)).toEqual(sideways ? [420, 130] : [130, 420]);
-  const size = await page
-    .getByTestId('palette-card')
-    .evaluate((element: HTMLElement) => [element.offsetWidth, element.offsetHeight]);
-  expect(size).toEqual([130, 420]);
-  for (const box of [card, (await title(page).boundingBox())!, (await generateButton(page).boundingBox())!]) {
-    expect(isWithin(box, width, height), JSON.stringify(box)).toBe(true);
-  }
-  const scrolled = await page.evaluate(() =>
-    [document.scrollingElement!, ...document.querySelectorAll('#root *')].some(
-      (element) => element.scrollTop || element.scrollLeft,
-    ),
-  );
-  expect(scrolled).toBe(false);
+  expect([shown.card.width, shown.card.height].map(Math.round)).toEqual(sideways ? [...CardSize].reverse() : CardSize);
+  expect(shown.cardSize).toEqual(CardSize);
+  expectWhole(shown, { width, height });
 }
 
 async function tapGenerate(page: Page) {
-  const before = await swatchColors(page);
-  const box = (await generateButton(page).boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await expect.poll(() => swatchColors(page)).not.toEqual(before);
+  const before = await screenOf(page);
+  await page.touchscreen.tap(...centre(before.button));
+  await expect.poll(() => swatchFills(page)).not.toEqual(before.fills);
 }
 
 test.describe('a phone held sideways where the lock is refused', () => {
-  test.use({ viewport: { width: 844, height: 390 } });
+  test.use({ viewport: { width: Phone.height, height: Phone.width } });
 
   for (const [type, angle] of [
     ['landscapePrimary', 90],
     ['landscapeSecondary', 270],
   ] as const) {
     test(`at ${angle} degrees the screen is turned upright, whole, and the button works`, async ({ page }) => {
-      await turnDevice(page, 844, 390, type, angle);
+      await turnDevice(page, Phone.height, Phone.width, type, angle);
       await openApp(page);
-      await expectUprightToDevice(page, 844, 390);
+      await expectUprightToDevice(page, Phone.height, Phone.width);
 
       // Tab to the button and away again scrolls nothing out of place.
       const heading = await title(page).boundingBox();
@@ -64,7 +53,7 @@ test.describe('a phone held sideways where the lock is refused', () => {
       await expect(generateButton(page)).toBeFocused();
       await page.keyboard.press('Tab');
       expect(await title(page).boundingBox()).toEqual(heading);
-      await expectUprightToDevice(page, 844, 390);
+      await expectUprightToDevice(page, Phone.height, Phone.width);
 
       await tapGenerate(page);
     });
@@ -79,26 +68,27 @@ test.describe('a desktop window', () => {
     expect(await page.evaluate(() => `${screen.orientation.type} ${screen.orientation.angle}`)).toBe(
       'landscape-primary 0',
     );
-    const card = await boxOf(page, '[data-testid="palette-card"]');
-    expect([card.width, card.height]).toEqual([130, 420]);
+    const { card } = await screenOf(page);
+    expect([card.width, card.height]).toEqual(CardSize);
     expect(await page.locator('html').getAttribute('data-turn')).toBeNull();
   });
 });
 
 test('turning the phone during a session follows each rotation and never changes the palette', async ({ page }) => {
   await openApp(page);
-  const palette = await swatchColors(page);
+  const palette = await swatchFills(page);
+  const { width, height } = Phone;
   const turns: [number, number, Orientation, number][] = [
-    [844, 390, 'landscapePrimary', 90],
-    [390, 844, 'portraitSecondary', 180],
-    [844, 390, 'landscapeSecondary', 270],
-    [390, 844, 'portraitPrimary', 0],
+    [height, width, 'landscapePrimary', 90],
+    [width, height, 'portraitSecondary', 180],
+    [height, width, 'landscapeSecondary', 270],
+    [width, height, 'portraitPrimary', 0],
   ];
-  for (const [width, height, type, angle] of turns) {
-    await turnDevice(page, width, height, type, angle);
+  for (const [turnedWidth, turnedHeight, type, angle] of turns) {
+    await turnDevice(page, turnedWidth, turnedHeight, type, angle);
     await expect.poll(() => page.locator('html').getAttribute('data-turn')).toBe(angle ? String(angle) : null);
-    await expectUprightToDevice(page, width, height);
-    expect(await swatchColors(page), `palette after turning to ${angle}`).toEqual(palette);
+    await expectUprightToDevice(page, turnedWidth, turnedHeight);
+    expect(await swatchFills(page), `palette after turning to ${angle}`).toEqual(palette);
   }
   await tapGenerate(page);
 });

@@ -1,15 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { boxOf, expect, generateButton, isWithin, openApp, settle, swatchColors, test, title } from './fixtures';
-
-type Window = { width: number; height: number };
+import { expect, generateButton, test } from './fixtures';
+import {
+  CardSize,
+  centre,
+  expectWhole,
+  isWithin,
+  openApp,
+  Phone,
+  screenOf,
+  settle,
+  swatchFills,
+  type Size,
+} from './page_model';
 
 // Browser windows, which are never turned upright as a sideways phone would be.
 test.use({ isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
 // Phones, short and zoomed laptop windows (1366 x 625 at 150% and 200%), and WCAG's reflow height.
-const windows: [string, Window][] = [
-  ['an upright phone', { width: 390, height: 844 }],
+const windows: [string, Size][] = [
+  ['an upright phone', { width: Phone.width, height: Phone.height }],
   ['a laptop window at 150%', { width: 911, height: 417 }],
   ['a laptop window at 200%', { width: 683, height: 313 }],
   ['a small phone', { width: 320, height: 480 }],
@@ -17,28 +27,11 @@ const windows: [string, Window][] = [
   ['a wide window of reflow height', { width: 1280, height: 256 }],
 ];
 
-/** The boxes of the title, card and button, and whether anything on the page is scrolled. */
-async function screenOf(page: Page) {
-  const scrolled = await page.evaluate(() =>
-    [document.scrollingElement!, ...document.querySelectorAll('*')].some(
-      (el) => el.scrollTop !== 0 || el.scrollLeft !== 0,
-    ),
-  );
-  return {
-    title: (await title(page).boundingBox())!,
-    card: await boxOf(page, '[data-testid="palette-card"]'),
-    button: (await generateButton(page).boundingBox())!,
-    scrolled,
-  };
-}
-
-async function expectWhole(page: Page, window: Window) {
+/** The column whole and unscrolled, the card in its proportions, however it is scaled. */
+async function expectFitted(page: Page, window: Size) {
   const shown = await screenOf(page);
-  for (const item of ['title', 'card', 'button'] as const) {
-    expect(isWithin(shown[item], window.width, window.height), `${item} ${JSON.stringify(shown[item])}`).toBe(true);
-  }
-  expect(shown.card.height / shown.card.width).toBeCloseTo(420 / 130, 2);
-  expect(shown.scrolled).toBe(false);
+  expectWhole(shown, window);
+  expect(shown.card.height / shown.card.width).toBeCloseTo(CardSize[1] / CardSize[0], 2);
   return shown;
 }
 
@@ -48,23 +41,23 @@ for (const [name, window] of windows) {
   }) => {
     await page.setViewportSize(window);
     await openApp(page);
-    const { card, button } = await expectWhole(page, window);
-    if (window.width === 390) expect([card.width, card.height]).toEqual([130, 420]);
+    const { card, button } = await expectFitted(page, window);
+    if (window.width === Phone.width) expect([card.width, card.height]).toEqual(CardSize);
 
-    const before = await swatchColors(page);
-    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-    await expect.poll(() => swatchColors(page)).not.toEqual(before);
+    const before = await swatchFills(page);
+    await page.mouse.click(...centre(button));
+    await expect.poll(() => swatchFills(page)).not.toEqual(before);
   });
 }
 
 test('resizing the window fits the column again and keeps the palette', async ({ page }) => {
   await openApp(page);
-  const palette = await swatchColors(page);
+  const palette = await swatchFills(page);
   for (const [, window] of [...windows.slice(1), windows[0]!]) {
     await page.setViewportSize(window);
     await settle(page);
-    await expectWhole(page, window);
-    expect(await swatchColors(page)).toEqual(palette);
+    await expectFitted(page, window);
+    expect(await swatchFills(page)).toEqual(palette);
   }
 });
 
@@ -107,6 +100,6 @@ test('on a short window Tab scrolls nothing, and the focus ring is drawn whole, 
     return { x: box.x - reach, y: box.y - reach, width: box.width + 2 * reach, height: box.height + 2 * reach };
   });
   expect(ring.width).toBeGreaterThan(before.button.width);
-  expect(isWithin(ring, window.width, window.height)).toBe(true);
+  expect(isWithin(ring, window)).toBe(true);
   expect(ring.y).toBeGreaterThanOrEqual(before.card.y + before.card.height);
 });

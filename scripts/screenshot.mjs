@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
-import { chromiumPath } from './chromium_path.mjs';
+import { chromiumPath } from './browsers.mjs';
 import { withServer } from './with_server.mjs';
 
 const file = new URL('../docs/screenshot.png', import.meta.url).pathname;

@@ -2,7 +2,7 @@
 // quirk of a driver lives here: Playwright for Chromium, puppeteer-core over WebDriver BiDi for
 // Debian's Firefox ESR, and selenium-webdriver over classic WebDriver for WebKitGTK's MiniBrowser
 // under Xvfb.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -11,10 +11,10 @@ import { chromium } from '@playwright/test';
 import puppeteer from 'puppeteer-core';
 import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver';
 
-import { chromiumPath } from '../../scripts/chromium_path.mjs';
+import { chromiumLaunchOptions, onPath } from '../../scripts/browsers.mjs';
+import { Phone, type Size } from '../page_model';
 
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
-export type Size = { width: number; height: number };
 
 /** One browser page at a phone's size, driven by mouse and keyboard alike in every engine. */
 export interface EnginePage {
@@ -25,8 +25,8 @@ export interface EnginePage {
   press(key: 'Tab' | 'Enter'): Promise<void>;
   /** A PNG of the viewport at the device scale. */
   screenshot(): Promise<Buffer>;
-  /** What the driver heard from the console and page errors, where it can hear them. */
-  heard: string[];
+  /** The console's errors and warnings and the page's uncaught errors, where the driver can hear them. */
+  errorsAndWarnings: string[];
   close(): Promise<void>;
 }
 
@@ -35,18 +35,11 @@ export interface Engine {
   close(): Promise<void>;
 }
 
-export const deviceScale = 2;
+/** Every engine draws at the phone project's device scale. */
+const deviceScale = Phone.deviceScale;
 
 export function launchEngine(name: EngineName): Promise<Engine> {
   return { chromium: launchChromium, firefox: () => launchFirefox(), webkit: launchWebKit }[name]();
-}
-
-function onPath(command: string): string | null {
-  try {
-    return execFileSync('which', [command], { encoding: 'utf8' }).trim();
-  } catch {
-    return null;
-  }
 }
 
 function required(path: string | null, what: string, debianPackage: string): string {
@@ -56,20 +49,21 @@ function required(path: string | null, what: string, debianPackage: string): str
 }
 
 async function launchChromium(): Promise<Engine> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   return {
     async newPage({ width, height }) {
       const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: deviceScale });
       const page = await context.newPage();
-      const heard: string[] = [];
+      const errorsAndWarnings: string[] = [];
       page.on(
         'console',
         (message) =>
-          ['error', 'warning'].includes(message.type()) && heard.push(`console ${message.type()}: ${message.text()}`),
+          ['error', 'warning'].includes(message.type()) &&
+          errorsAndWarnings.push(`console ${message.type()}: ${message.text()}`),
       );
-      page.on('pageerror', (error) => heard.push(`page error: ${error.message}`));
+      page.on('pageerror', (error) => errorsAndWarnings.push(`page error: ${error.message}`));
       return {
-        heard,
+        errorsAndWarnings,
         goto: async (url) => void (await page.goto(url)),
         resize: (size) => page.setViewportSize(size),
         evaluate: (fn, arg) => page.evaluate(fn as never, arg),
@@ -98,15 +92,16 @@ export async function launchFirefox(minimumFontSize?: number): Promise<Engine> {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
       await page.setViewport({ ...size, deviceScaleFactor: deviceScale });
-      const heard: string[] = [];
+      const errorsAndWarnings: string[] = [];
       page.on(
         'console',
         (message) =>
-          ['error', 'warn'].includes(message.type()) && heard.push(`console ${message.type()}: ${message.text()}`),
+          ['error', 'warn'].includes(message.type()) &&
+          errorsAndWarnings.push(`console ${message.type()}: ${message.text()}`),
       );
-      page.on('pageerror', (error) => heard.push(`page error: ${(error as Error).message}`));
+      page.on('pageerror', (error) => errorsAndWarnings.push(`page error: ${(error as Error).message}`));
       return {
-        heard,
+        errorsAndWarnings,
         goto: async (url) => void (await page.goto(url, { waitUntil: 'load' })),
         resize: (next) => page.setViewport({ ...next, deviceScaleFactor: deviceScale }),
         evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
@@ -154,7 +149,7 @@ function freePort(): Promise<number> {
 
 /** Starts Xvfb on a display of its own choosing and returns it with the display's name. */
 function startXvfb(xvfb: string): Promise<{ screen: ChildProcess; display: string }> {
-  const screen = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '2000x2000x24', '-nolisten', 'tcp'], {
+  const screen = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '2000x3000x24', '-nolisten', 'tcp'], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
   });
   return new Promise((started, fail) => {
@@ -214,7 +209,7 @@ async function launchWebKit(): Promise<Engine> {
       };
       await resize(size);
       return {
-        heard: [],
+        errorsAndWarnings: [],
         goto: (url) => session.get(url),
         resize,
         evaluate: <T, A>(fn: (arg: A) => T | Promise<T>, arg?: A) =>

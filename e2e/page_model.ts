@@ -1,0 +1,276 @@
+import { expect, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import type { ArgbColor } from '../src/views/screens/home_page/argb_color';
+import { PaletteSize } from '../src/views/screens/home_page/palette';
+import {
+  AccentColor,
+  ButtonRadius,
+  FocusRing,
+  FontSizes,
+  OutlineWidth,
+  PageColor,
+  SwatchRadius,
+  SwatchSize,
+} from '../src/views/tokens';
+
+// The screen as both browser suites read it and what they expect of it. Everything here runs
+// through `evaluate`, which Playwright's pages and the engine drivers' pages share, except the
+// Chromium touch screen at the end.
+
+export type Box = { x: number; y: number; width: number; height: number };
+export type Size = { width: number; height: number };
+
+/** A page that runs a function inside itself and hands back what it returns. */
+export interface InPage {
+  evaluate<T, A>(fn: (arg: A) => T | Promise<T>, arg: A): Promise<T>;
+}
+/** A page that can also be sent to an address. */
+export interface Navigable extends InPage {
+  goto(url: string): Promise<unknown>;
+}
+
+/** The upright phone that both suites run on. */
+export const Phone = { width: 390, height: 844, deviceScale: 3 } as const;
+
+/** A design colour as browsers compute it. */
+export const cssColor = (color: ArgbColor) => `rgb(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff})`;
+export const accent = cssColor(AccentColor);
+/** An opaque computed colour: transparency would make it rgba(). */
+export const opaque = /^rgb\(\d+, \d+, \d+\)$/;
+export const CardSize: [number, number] = [SwatchSize.width, SwatchSize.height * PaletteSize];
+
+const square = ['0px', '0px', '0px', '0px'];
+const rounded = `${SwatchRadius}px`;
+/** The swatches' corner radii as the browser computes them, top swatch first, clockwise from top left. */
+export const designedRadii = [
+  [rounded, rounded, '0px', '0px'],
+  ...new Array<string[]>(PaletteSize - 2).fill(square),
+  ['0px', '0px', rounded, rounded],
+];
+
+export type Screen = {
+  title: Box;
+  card: Box;
+  button: Box;
+  /** The swatches' computed fills, top first. */
+  fills: string[];
+  /** The card's own size, before any scaling or turning. */
+  cardSize: [number, number];
+  /** Whether anything on the page is scrolled. */
+  scrolled: boolean;
+};
+
+/** Where everything stands, read from the page. */
+export function screenOf(page: InPage): Promise<Screen> {
+  return page.evaluate(() => {
+    const element = (selector: string) => document.querySelector<HTMLElement>(selector)!;
+    const box = (selector: string) => {
+      const { x, y, width, height } = element(selector).getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    const card = element('[data-testid="palette-card"]');
+    return {
+      title: box('[role="heading"]'),
+      card: box('[data-testid="palette-card"]'),
+      button: box('[role="button"]'),
+      fills: [...document.querySelectorAll('[data-testid="swatch"]')].map(
+        (swatch) => getComputedStyle(swatch).backgroundColor,
+      ),
+      cardSize: [card.offsetWidth, card.offsetHeight] as [number, number],
+      scrolled: [document.scrollingElement!, ...document.querySelectorAll('*')].some(
+        (scrolled) => scrolled.scrollTop !== 0 || scrolled.scrollLeft !== 0,
+      ),
+    };
+  }, undefined);
+}
+
+/** The swatches' computed fills, top first. */
+export const swatchFills = async (page: InPage) => (await screenOf(page)).fills;
+/** The same, or none while the page is between documents. */
+const fillsIfShown = (page: InPage) => swatchFills(page).catch(() => null);
+
+/** Waits for the app's six swatches. */
+export async function waitForApp(page: InPage): Promise<void> {
+  await expect.poll(async () => (await fillsIfShown(page))?.length, { timeout: 15_000 }).toBe(PaletteSize);
+}
+
+/** Opens the app and waits for it. */
+export async function openApp(page: Navigable, url = '/'): Promise<void> {
+  await page.goto(url);
+  await waitForApp(page);
+}
+
+/** Lets the page finish whatever a tap set off: two animation frames and a moment more. */
+export function settle(page: InPage): Promise<unknown> {
+  return page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))),
+    undefined,
+  );
+}
+
+/** Waits for a new palette: every swatch a new colour, and nothing else moved. */
+export async function expectNewColoursOnly(page: InPage, before: Screen): Promise<void> {
+  await expect.poll(() => fillsIfShown(page)).not.toEqual(before.fills);
+  const after = await screenOf(page);
+  after.fills.forEach((fill, index) => expect(fill, `swatch ${index}`).not.toBe(before.fills[index]));
+  expect({ ...after, fills: null }).toEqual({ ...before, fills: null });
+}
+
+export async function expectNothingChanged(page: InPage, before: Screen): Promise<void> {
+  await settle(page);
+  expect(await screenOf(page)).toEqual(before);
+}
+
+/** Counts the commits that repaint the swatches from now on, each one a new palette. */
+export async function countPalettes(page: InPage): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const counted = window as unknown as { palettes_?: number };
+    if (counted.palettes_ === undefined) {
+      const card = document.querySelector('[data-testid="palette-card"]')!;
+      new MutationObserver(() => counted.palettes_!++).observe(card, { attributes: true, subtree: true });
+    }
+    counted.palettes_ = 0;
+  }, undefined);
+  return () => page.evaluate(() => (window as unknown as { palettes_: number }).palettes_, undefined);
+}
+
+export const centre = (box: Box): [number, number] => [box.x + box.width / 2, box.y + box.height / 2];
+
+/** Whether `box` lies whole inside a viewport of this size. */
+export const isWithin = (box: Box, { width, height }: Size) =>
+  box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height;
+
+/** Title, card and button whole in the window, and nothing scrolled. */
+export function expectWhole(screen: Screen, window: Size): void {
+  for (const item of ['title', 'card', 'button'] as const) {
+    expect(isWithin(screen[item], window), `${item} ${JSON.stringify(screen[item])}`).toBe(true);
+  }
+  expect(screen.scrolled).toBe(false);
+}
+
+/** Above the title, between the items and below the button: four equal gaps. */
+export function expectFourEqualGaps({ title, card, button }: Screen, windowHeight: number): void {
+  const gaps = [
+    title.y,
+    card.y - (title.y + title.height),
+    button.y - (card.y + card.height),
+    windowHeight - (button.y + button.height),
+  ];
+  for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0]!, 0);
+  expect(gaps[0]).toBeGreaterThan(0);
+}
+
+/** The computed look of the title, the swatches' corners and the Generate bar. */
+export function lookOf(page: InPage) {
+  return page.evaluate(() => {
+    const style = (element: Element) => getComputedStyle(element);
+    const heading = document.querySelector('[role="heading"]')!;
+    const button = document.querySelector('[role="button"]')!;
+    const label = button.firstElementChild!;
+    const outline = [...button.querySelectorAll('div')].find((div) => style(div).borderTopWidth !== '0px')!;
+    const bar = style(button.parentElement!);
+    return {
+      title: [style(heading).color, style(heading).fontSize, style(heading).fontWeight, style(heading).textAlign],
+      label: [style(label).color, style(label).fontSize, style(label).fontWeight],
+      outline: [
+        style(outline).borderTopWidth,
+        style(outline).borderTopStyle,
+        style(outline).borderTopColor,
+        style(outline).borderTopLeftRadius,
+      ],
+      outlineCoversButton:
+        JSON.stringify(outline.getBoundingClientRect()) === JSON.stringify(button.getBoundingClientRect()),
+      bar: { radius: bar.borderTopLeftRadius, shadowed: bar.boxShadow !== 'none' },
+      swatchRadii: [...document.querySelectorAll('[data-testid="swatch"]')].map((swatch) => [
+        style(swatch).borderTopLeftRadius,
+        style(swatch).borderTopRightRadius,
+        style(swatch).borderBottomRightRadius,
+        style(swatch).borderBottomLeftRadius,
+      ]),
+    };
+  }, undefined);
+}
+
+/** The look as designed. */
+export const designedLook = {
+  title: [accent, `${FontSizes.title}px`, '700', 'center'],
+  label: [accent, `${FontSizes.label}px`, '700'],
+  outline: [`${OutlineWidth}px`, 'solid', accent, `${ButtonRadius}px`],
+  outlineCoversButton: true,
+  bar: { radius: `${ButtonRadius}px`, shadowed: true },
+  swatchRadii: designedRadii,
+};
+
+/** The keyboard's focus ring as the bar wears it: style, width and the radius it follows. */
+export const designedFocusRing = ['solid', `${FocusRing.width}px`, `${ButtonRadius}px`];
+
+const channels = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number);
+
+/**
+ * What is wrong with the card's pixels in a PNG of the page taken at `scale`: every row down its
+ * middle must be its swatch's colour, with no seam; the outer corners must show the page through
+ * their rounding, and the inner corners must be square. Engines round colours differently by a
+ * step or two.
+ */
+export function cardPixelFaults(screenshot: Buffer, { card, fills }: Screen, scale: number): string[] {
+  const png = PNG.sync.read(screenshot);
+  const pixel = (x: number, y: number) => {
+    const at = (Math.floor((card.y + y) * scale) * png.width + Math.floor((card.x + x) * scale)) * 4;
+    return [png.data[at]!, png.data[at + 1]!, png.data[at + 2]!];
+  };
+  const near = (rgb: number[], expected: number[]) =>
+    rgb.every((value, channel) => Math.abs(value - expected[channel]!) <= 2);
+  const swatch = fills.map(channels);
+  const [width, height] = CardSize;
+  const last = PaletteSize - 1;
+  const faults: string[] = [];
+  const check = (x: number, y: number, expected: number[], what: string) => {
+    if (!near(pixel(x, y), expected)) faults.push(`${what} at ${x}, ${y.toFixed(2)}: ${pixel(x, y)}`);
+  };
+  for (let y = 0.25; y < height; y += 1 / scale) {
+    check(width / 2, y, swatch[Math.min(last, Math.floor(y / SwatchSize.height))]!, 'row');
+  }
+  for (const [x, y] of [
+    [0.5, 0.5],
+    [width - 0.5, 0.5],
+    [0.5, height - 0.5],
+    [width - 0.5, height - 0.5],
+  ] as const) {
+    check(x, y, channels(cssColor(PageColor)), 'outer corner');
+  }
+  for (let index = 1; index < last; index++) {
+    check(0.5, index * SwatchSize.height + 0.5, swatch[index]!, 'inner corner');
+    check(width - 0.5, (index + 1) * SwatchSize.height - 0.5, swatch[index]!, 'inner corner');
+  }
+  return faults;
+}
+
+/** What the launch screen shows: whether its image is what lies at the middle, and whether the failure note is out. */
+export function launchScreenOf(page: InPage) {
+  return page.evaluate(() => {
+    const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    const note = document.querySelector('[role="alert"]');
+    return {
+      imageAtMiddle: middle?.className === 'launch-image',
+      failureNoteShown:
+        !!note && getComputedStyle(note).visibility === 'visible' && getComputedStyle(note).display !== 'none',
+    };
+  }, undefined);
+}
+
+export type Finger = { x: number; y: number; id?: number };
+
+/**
+ * Chromium's touch screen, finger by finger: each call lists the fingers now on the screen, and
+ * the browser presses, moves and lifts to match; an empty list lifts them all.
+ */
+export async function fingersOn(page: Page): Promise<(fingers: Finger[]) => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  let down = false;
+  return async (touchPoints) => {
+    const type = touchPoints.length === 0 ? 'touchEnd' : down ? 'touchMove' : 'touchStart';
+    down = touchPoints.length > 0;
+    await session.send('Input.dispatchTouchEvent', { type, touchPoints });
+  };
+}
