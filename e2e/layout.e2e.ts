@@ -8,29 +8,15 @@ import {
   opaque,
   openApp,
   screenOf,
+  watchFirstFrame,
 } from './page_model';
 
 test('the very first frame that shows anything shows six opaque swatches', async ({ page }) => {
-  await page.addInitScript(() => {
-    const frames: { shown: boolean; fills: string[] }[] = [];
-    (window as unknown as { frames_: typeof frames }).frames_ = frames;
-    const record = () => {
-      const root = document.getElementById('root');
-      frames.push({
-        shown: (!!root && root.innerText.trim() !== '') || !!root?.querySelector('[data-testid]'),
-        fills: [...document.querySelectorAll('[data-testid="swatch"]')].map((s) => getComputedStyle(s).backgroundColor),
-      });
-      if (frames.length < 600 && !frames.at(-1)!.shown) requestAnimationFrame(record);
-    };
-    requestAnimationFrame(record);
-  });
+  const firstFrame = await watchFirstFrame(page);
   await openApp(page);
-  const frames = await page.evaluate(
-    () => (window as unknown as { frames_: { shown: boolean; fills: string[] }[] }).frames_,
-  );
-  const first = frames.find((frame) => frame.shown);
-  expect(first?.fills).toHaveLength(6);
-  for (const fill of first!.fills) expect(fill).toMatch(opaque);
+  const { fills } = (await firstFrame())!;
+  expect(fills).toHaveLength(6);
+  for (const fill of fills) expect(fill).toMatch(opaque);
 });
 
 test('the card is 130 x 420, centred, seamless, rounded by 20 on its outer corners only', async ({ page }) => {

@@ -259,6 +259,34 @@ export function launchScreenOf(page: InPage) {
   }, undefined);
 }
 
+export type FirstFrame = { fills: string[]; buttonBottom: number | null };
+
+/**
+ * Watches, from before the page's first script, for the first animation frame in which the app
+ * shows anything, and records its fills and where the button's bottom edge lies; open the page
+ * after this, then read the record.
+ */
+export async function watchFirstFrame(page: Page): Promise<() => Promise<FirstFrame | undefined>> {
+  await page.addInitScript(() => {
+    const watched = window as unknown as { firstFrame_?: FirstFrame };
+    let frames = 0;
+    const record = () => {
+      const root = document.getElementById('root');
+      const shown = (!!root && root.innerText.trim() !== '') || !!root?.querySelector('[data-testid]');
+      if (shown) {
+        watched.firstFrame_ = {
+          fills: [...document.querySelectorAll('[data-testid="swatch"]')].map(
+            (s) => getComputedStyle(s).backgroundColor,
+          ),
+          buttonBottom: document.querySelector('[role="button"]')?.getBoundingClientRect().bottom ?? null,
+        };
+      } else if (++frames < 600) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+  return () => page.evaluate(() => (window as unknown as { firstFrame_?: FirstFrame }).firstFrame_);
+}
+
 export type Finger = { x: number; y: number; id?: number };
 
 /**

@@ -11,6 +11,7 @@ import {
   screenOf,
   settle,
   swatchFills,
+  watchFirstFrame,
   type Size,
 } from './page_model';
 
@@ -64,19 +65,11 @@ test('resizing the window fits the column again and keeps the palette', async ({
 test('on a short window the very first frame is already fitted', async ({ page }) => {
   const window = { width: 683, height: 313 };
   await page.setViewportSize(window);
-  await page.addInitScript(() => {
-    const frames: { bottom: number }[] = [];
-    (window as unknown as { frames_: typeof frames }).frames_ = frames;
-    const record = () => {
-      const button = document.querySelector('[role="button"]');
-      if (button) frames.push({ bottom: button.getBoundingClientRect().bottom });
-      else if (frames.length === 0) requestAnimationFrame(record);
-    };
-    requestAnimationFrame(record);
-  });
+  const firstFrame = await watchFirstFrame(page);
   await openApp(page);
-  const [first] = await page.evaluate(() => (window as unknown as { frames_: { bottom: number }[] }).frames_);
-  expect(first!.bottom).toBeLessThanOrEqual(window.height);
+  const first = await firstFrame();
+  expect(first?.buttonBottom).not.toBeNull();
+  expect(first!.buttonBottom).toBeLessThanOrEqual(window.height);
 });
 
 test('on a short window Tab scrolls nothing, and the focus ring is drawn whole, clear of the card', async ({
