@@ -4,7 +4,10 @@ const { getWebPreset } = require('jest-expo/config/getPlatformPreset');
 const platform = (name, overrides = {}, setupFiles = []) => ({
   displayName: name,
   preset: `jest-expo/${name}`,
-  testMatch: ['<rootDir>/src/**/*.test.tsx'],
+  // jest-expo's own test names, where `x.test.native.tsx` or `x.test.web.tsx` runs on those platforms only.
+  testMatch: require(`jest-expo/${name}/jest-preset`)
+    .testMatch.filter((pattern) => pattern.startsWith('**/?('))
+    .map((pattern) => `<rootDir>/src/${pattern.replace('[jt]s?(x)', 'tsx')}`),
   setupFiles: [...require(`jest-expo/${name}/jest-preset`).setupFiles, '<rootDir>/jest.setup.js', ...setupFiles],
   ...overrides,
   // Style sheets are the browser's business.

@@ -1,37 +1,23 @@
-import { fireEvent, render, userEvent } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 
-import { byRoleAndText, byTestId, fillOf, lengthOf, scaleOf, shownText } from '../../../testing/shown';
+import {
+  byRoleAndText,
+  byTestId,
+  fillOf,
+  generateButton,
+  lengthOf,
+  scaleOf,
+  shownText,
+} from '../../../testing/host_queries';
+import { screenReader } from '../../../testing/screen_reader';
 import { HomePage } from './home_page';
 import * as palette from './palette';
 
 const shownFills = () => byTestId('swatch').map(fillOf);
-const generate = () => byRoleAndText('button', 'Generate');
 
 /** Swatch i of a counting source: draws 3i, 3i + 1 and 3i + 2, opaque, as 0xRRGGBBAA. */
 const countedFill = (i: number) =>
   ((((3 * i) % 256) << 24) | (((3 * i + 1) % 256) << 16) | (((3 * i + 2) % 256) << 8) | 0xff) >>> 0;
-
-/**
- * What a screen reader has been told so far: the platform's announcements, or on the web each
- * change of the page's live region (read after every press, once the page has drawn twice).
- */
-function screenReader(): { told: () => Promise<string[]> } {
-  if (Platform.OS === 'web') {
-    const region = document.querySelector('[role="status"]')!;
-    const changes = [region.textContent!];
-    const twoFrames = () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
-    return {
-      told: async () => {
-        await twoFrames();
-        if (region.textContent !== changes.at(-1)) changes.push(region.textContent!);
-        return changes.slice(1).map((text) => text.trim());
-      },
-    };
-  }
-  const spy = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-  return { told: async () => spy.mock.calls.map(([message]) => message) };
-}
 
 const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
 
@@ -42,10 +28,7 @@ describe('HomePage', () => {
     jest.spyOn(Math, 'random').mockImplementation(() => (draws++ % 256) / 256);
     render(<HomePage />);
   });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('shows the title, six opaque swatches and the button on its first frame', () => {
     byRoleAndText('header', 'Tintwell');
@@ -59,7 +42,7 @@ describe('HomePage', () => {
     const title = shownText('Tintwell');
 
     for (let press = 1; press <= 3; press++) {
-      fireEvent.press(generate());
+      fireEvent.press(generateButton());
       expect(makePalette).toHaveBeenCalledTimes(press);
       expect(shownFills()).toEqual([0, 1, 2, 3, 4, 5].map((i) => countedFill(6 * press + i)));
       expect(await told()).toEqual(new Array(press).fill('New palette'));
@@ -74,31 +57,16 @@ describe('HomePage', () => {
     ['a press dragged past the touch slop, even back again', 0, [at(100, 20), at(140, 20), at(100, 20)]],
   ])('counts %s as %i taps', (_, taps, [start, ...moves]) => {
     const first = shownFills();
-    fireEvent(generate(), 'pressIn', start);
-    for (const move of moves) fireEvent(generate(), 'pressMove', move);
-    fireEvent.press(generate());
+    fireEvent(generateButton(), 'pressIn', start);
+    for (const move of moves) fireEvent(generateButton(), 'pressMove', move);
+    fireEvent.press(generateButton());
     expect(shownFills()).toEqual(taps ? [0, 1, 2, 3, 4, 5].map((i) => countedFill(6 + i)) : first);
 
     // The next tap counts whatever the last press did.
-    fireEvent(generate(), 'pressIn', at(100, 20));
-    fireEvent.press(generate());
+    fireEvent(generateButton(), 'pressIn', at(100, 20));
+    fireEvent.press(generateButton());
     expect(shownFills()).not.toEqual(first);
   });
-
-  (Platform.OS === 'web' ? it.skip : it)(
-    'gives nothing for a long press, and two palettes for a quick double tap',
-    async () => {
-      jest.useFakeTimers();
-      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-      const first = shownFills();
-      await user.longPress(generate(), { duration: 1500 });
-      expect(shownFills()).toEqual(first);
-
-      await user.press(generate());
-      await user.press(generate());
-      expect(draws).toBe(3 * 18);
-    },
-  );
 });
 
 describe('HomePage in an area of any size', () => {

@@ -35,6 +35,8 @@ export function byRoleAndText(role: string, text: string): Host {
   return found[0]!;
 }
 
+export const generateButton = () => byRoleAndText('button', 'Generate');
+
 export function byTestId(id: string): Host[] {
   return hosts((host) => host.props.testID === id || host.props['data-testid'] === id);
 }

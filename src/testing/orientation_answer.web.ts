@@ -1,0 +1,13 @@
+import type { OrientationAnswer } from './orientation_answer.types';
+
+/** What the app asks the browser for: upright portrait only. */
+export const UprightLock = 'portrait-primary';
+
+/** Holds back the browser's answer to the page's lock request. Returns the answer and the requests made. */
+export function holdOrientationAnswer(): OrientationAnswer {
+  const answer = {} as OrientationAnswer['answer'];
+  const pending = new Promise<void>((resolve, reject) => Object.assign(answer, { resolve, reject }));
+  const lock = jest.fn(() => pending);
+  Object.defineProperty(window.screen, 'orientation', { value: { lock }, configurable: true });
+  return { answer, requests: () => lock.mock.calls };
+}

@@ -1,0 +1,16 @@
+/**
+ * What a screen reader has been told so far: each change of the page's live region, read after
+ * every press once the page has drawn twice.
+ */
+export function screenReader(): { told: () => Promise<string[]> } {
+  const region = document.querySelector('[role="status"]')!;
+  const changes = [region.textContent!];
+  const twoFrames = () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  return {
+    told: async () => {
+      await twoFrames();
+      if (region.textContent !== changes.at(-1)) changes.push(region.textContent!);
+      return changes.slice(1).map((text) => text.trim());
+    },
+  };
+}
