@@ -7,5 +7,8 @@ module.exports = defineConfig([
   eslintPluginPrettierRecommended,
   // No module may reach itself through its imports.
   { rules: { 'import/no-cycle': 'error' } },
-  { ignores: ['dist/*', '.expo/*'] },
+  // Playwright's fixtures hand their value on with `use`, which is not React's, and name the
+  // fixtures they need by destructuring, none with `{}`.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
+  { ignores: ['dist/*', '.expo/*', 'tsconfig*.json'] },
 ]);

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, generateButton, test, title } from './fixtures';
@@ -66,13 +66,13 @@ test('a screen reader finds a main landmark, a level-one title, the named card a
   `);
   const status = page.getByRole('status');
   await expect(status).toHaveText('');
-  const heard: string[] = [];
+  const announcements: string[] = [];
   for (let tap = 0; tap < 2; tap++) {
     await generateButton(page).tap();
-    await expect.poll(() => status.textContent()).not.toBe(heard.at(-1) ?? '');
-    heard.push((await status.textContent())!);
+    await expect.poll(() => status.textContent()).not.toBe(announcements.at(-1) ?? '');
+    announcements.push((await status.textContent())!);
   }
-  expect(heard.map((text) => text.trim())).toEqual(['New palette', 'New palette']);
+  expect(announcements.map((text) => text.trim())).toEqual(['New palette', 'New palette']);
 });
 
 test('an accessibility audit finds nothing before or after a tap', async ({ page }) => {

@@ -8,7 +8,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import puppeteer from 'puppeteer-core';
+import { launch } from 'puppeteer-core';
 import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver';
 
 import { chromiumLaunchOptions, onPath } from '../../scripts/browsers.mjs';
@@ -80,7 +80,7 @@ async function launchChromium(): Promise<Engine> {
 /** Firefox, optionally with the user's minimum font size (Settings, Fonts, Advanced) set. */
 export async function launchFirefox(minimumFontSize?: number): Promise<Engine> {
   const executablePath = required(onPath('firefox-esr') ?? onPath('firefox'), 'Firefox', 'firefox-esr');
-  const browser = await puppeteer.launch({
+  const browser = await launch({
     browser: 'firefox',
     executablePath,
     headless: true,
