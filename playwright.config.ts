@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import type { EngineName } from './e2e/engines/drivers';
-import { Phone } from './e2e/page_model';
+import { Phone } from './e2e/phone';
 import { chromiumLaunchOptions } from './scripts/browsers.mjs';
 
 const port = 4173;

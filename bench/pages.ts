@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
+import { Phone } from '../e2e/phone';
+
 const probe = readFileSync(join(new URL('.', import.meta.url).pathname, 'timing_probe.js'), 'utf8');
 
 export type Target = { name: 'app' | 'floor'; origin: string };
@@ -19,8 +21,8 @@ declare global {
 /** A phone-sized page in a context of its own, with the probe installed and the CPU slowed. */
 export async function probedPage(browser: Browser, slowdown: number): Promise<Probed> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
+    viewport: { width: Phone.width, height: Phone.height },
+    deviceScaleFactor: Phone.deviceScale,
     isMobile: true,
     hasTouch: true,
   });

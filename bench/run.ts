@@ -13,6 +13,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { makePalette } from '../src/views/screens/home_page/palette';
 import { chromiumPath } from '../scripts/browsers.mjs';
 import { withServer } from '../scripts/with_server.mjs';
+import { Phone } from '../e2e/phone';
 import { floorPalette } from './floor/floor.js';
 import { growth, heapAfterCollection, type Heap } from './memory';
 import { hostSpeed, load, probedPage, tap, type Probed, type Sample, type Target } from './pages';
@@ -143,9 +144,155 @@ const hermesBundleBytes = (platform: 'ios' | 'android') =>
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const times = (app: number, floor: number) => (floor > 0 ? app / floor : Infinity);
-const ratio = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '-');
-const status = (ok: boolean) => (ok ? 'met' : 'MISSED');
+const perSecond = (value: number) => `${Math.round(value).toLocaleString('en')} /s`;
+
+/** What a figure must meet, said in words and checked against the app's value and app / floor. */
+type Goal = { says: string; met: (app: number, ratio: number) => boolean };
+const atMostTimes = (limit: number): Goal => ({ says: `at most ${limit}x`, met: (_, ratio) => ratio <= limit });
+const under = (limit: number, says: string): Goal => ({ says: `under ${says}`, met: (app) => app < limit });
+
+/** One row of the table: a figure of the app, the floor's beside it where there is one, and its goals. */
+type Figure = {
+  figure: string;
+  app: number;
+  floor?: number;
+  format: (value: number) => string;
+  goals?: Goal[];
+  /** Said instead of goals, where a figure has none. */
+  note?: string;
+  /** Shown instead of the formatted app value. */
+  shown?: string;
+};
+
+/** The table of figures, one renderer for every row. */
+function tableOf(figures: Figure[]): string {
+  const cells = ({ figure, app, floor, format, goals = [], note = '', shown }: Figure) => {
+    const ratio = floor === undefined ? NaN : floor > 0 ? app / floor : Infinity;
+    const said = goals.map((goal) => `${goal.says}: ${goal.met(app, ratio) ? 'met' : 'MISSED'}`).join('; ');
+    return [
+      figure,
+      shown ?? format(app),
+      floor === undefined ? '' : format(floor),
+      Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : floor === undefined ? '' : '-',
+      said || note,
+    ];
+  };
+  return [
+    '| figure | app | floor | app / floor | target |',
+    '| --- | ---: | ---: | ---: | --- |',
+    ...figures.map((figure) => `| ${cells(figure).join(' | ')} |`),
+  ].join('\n');
+}
+
+type Sizes = { app: number; floor: number; blank: number; worker: number; ios: number; android: number };
+type Measured = {
+  starts: Record<string, Starts>;
+  tapped: Record<string, Taps>;
+  soaked: Awaited<ReturnType<typeof soak>>;
+};
+
+function figuresOf({ starts, tapped, soaked }: Measured, sizes: Sizes, speed: number): Figure[] {
+  const start = (name: string, figure: keyof Starts) => median(starts[name]![figure]);
+  const tapAt = (name: string, figure: keyof Sample, q: number) =>
+    quantile(
+      tapped[name]!.samples.map((sample) => sample[figure]),
+      q,
+    );
+  const startUp = (figure: string, key: keyof Starts, goals: Goal[]): Figure => ({
+    figure,
+    app: start('app', key),
+    floor: start('floor', key),
+    format: ms,
+    goals,
+  });
+  const tapTime = (figure: string, key: keyof Sample, q: number, goals: Goal[] = []): Figure => ({
+    figure,
+    app: tapAt('app', key, q),
+    floor: tapAt('floor', key, q),
+    format: ms,
+    goals,
+  });
+  const timed = `${tapBlocks * tapsPerBlock} taps`;
+  const { app, floor } = tapped;
+  return [
+    startUp(`first contentful paint (median of ${rounds} loads)`, 'firstPaint', [atMostTimes(1.5)]),
+    startUp(`full palette, first visit (median of ${rounds} loads)`, 'fullPalette', [
+      atMostTimes(3),
+      { ...atMostTimes(2.5), says: 'stretch 2.5x' },
+    ]),
+    startUp(`full palette, repeat visit (third load, median of ${rounds})`, 'repeatVisit', [atMostTimes(2)]),
+    tapTime('tap to new colours in the page, p50', 'change', 0.5),
+    tapTime(`tap to new colours in the page, p95 (${timed})`, 'change', 0.95, [atMostTimes(2)]),
+    tapTime('tap to the next frame, p50', 'frame', 0.5),
+    tapTime(`tap to the next frame, p95 (${timed})`, 'frame', 0.95, [atMostTimes(1.1)]),
+    {
+      figure: 'JS + HTML, gzip',
+      app: sizes.app,
+      floor: sizes.floor,
+      format: kb,
+      goals: [{ says: 'at most the blank export + 2 KB', met: (bytes) => bytes <= sizes.blank + 2 * 1024 }],
+    },
+    { figure: `… a blank Expo SDK ${sdkMajor} web export, gzip`, app: sizes.blank, format: kb },
+    { figure: 'service worker, gzip (fetched after the first frame)', app: sizes.worker, format: kb },
+    {
+      figure: `JS heap growth over ${heapTaps} taps`,
+      app: app!.heapGrowth.used,
+      floor: floor!.heapGrowth.used,
+      format: kb,
+      goals: [under(256 * 1024, '256 KB')],
+    },
+    {
+      figure: '… of it objects, not compiled code',
+      app: app!.heapGrowth.objects,
+      floor: floor!.heapGrowth.objects,
+      format: kb,
+    },
+    {
+      figure: `soak: ${soakTaps} taps at full speed, heap growth`,
+      app: soaked.grown.used,
+      format: kb,
+      goals: [under(1024 * 1024, '1 MB')],
+    },
+    { figure: '… of it objects, not compiled code', app: soaked.grown.objects, format: kb },
+    {
+      figure: 'soak: taps without a new palette, errors',
+      app: soaked.missed + soaked.errors,
+      format: String,
+      shown: `${soaked.missed}, ${soaked.errors}`,
+      goals: [{ says: 'none', met: (count) => count === 0 }],
+    },
+    { figure: 'Hermes bytecode bundle, iOS', app: sizes.ios, format: kb },
+    { figure: 'Hermes bytecode bundle, Android', app: sizes.android, format: kb },
+    {
+      figure: 'makePalette in Node',
+      app: paletteThroughput(() => makePalette()),
+      floor: paletteThroughput(floorPalette),
+      format: perSecond,
+    },
+    { figure: 'host speed: fixed JS workload at full speed', app: speed, format: ms, note: 'for comparing machines' },
+  ];
+}
+
+/** Start-up, taps and the soak, with the app and the floor each served as it is deployed. */
+function measure(browser: Browser, dist: string, floorDir: string): Promise<Measured> {
+  const both = async (app: string, floor: string): Promise<Measured> => {
+    const targets: Target[] = [
+      { name: 'app', origin: app },
+      { name: 'floor', origin: floor },
+    ];
+    console.log(`start-up: ${rounds} shuffled rounds of three loads each ...`);
+    const starts = await startUps(browser, targets);
+    console.log(`taps: ${tapBlocks} alternating blocks of ${tapsPerBlock}, then ${heapTaps} for the heap ...`);
+    const tapped = await taps(browser, targets);
+    console.log(`soaking the app with ${soakTaps} taps ...`);
+    return { starts, tapped, soaked: await soak(browser, app) };
+  };
+  return withServer(
+    4180,
+    (app: string) => withServer(4181, (floor: string) => both(app, floor), floorDir, join(floorDir, '_headers')),
+    dist,
+  );
+}
 
 /** Puts the table between the README's benchmark markers. */
 function showInReadme(table: string) {
@@ -157,194 +304,39 @@ function showInReadme(table: string) {
   writeFileSync(readme, `${before}\n${table}\n${text.slice(text.indexOf(end))}`);
 }
 
+/** Replaces the table at the top of bench/results.md, keeping the notes below it. */
+function writeResults(heading: string, table: string) {
+  const file = join(here, 'results.md');
+  const notes = readFileSync(file, 'utf8').split('<!-- notes -->')[1] ?? '\n';
+  writeFileSync(file, `# Benchmark results\n\n${heading}\n\n${table}\n\n<!-- notes -->${notes}`);
+}
+
 async function main() {
   console.log('building the web app and the native bundles ...');
   execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
-  const ios = hermesBundleBytes('ios');
-  const android = hermesBundleBytes('android');
-  const blankBytes = blankExportBytes();
   const dist = join(root, 'dist');
   const floorDir = join(here, 'floor');
+  const sizes: Sizes = {
+    app: gzipBytes(dist),
+    floor: gzipBytes(floorDir),
+    blank: blankExportBytes(),
+    worker: gzipped(join(dist, 'sw.js')),
+    ios: hermesBundleBytes('ios'),
+    android: hermesBundleBytes('android'),
+  };
 
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const speed = await hostSpeed(browser);
-    type Measured = {
-      starts: Record<string, Starts>;
-      tapped: Record<string, Taps>;
-      soaked: Awaited<ReturnType<typeof soak>>;
-    };
-    const measured: Measured = await withServer(
-      4180,
-      (app: string) =>
-        withServer(
-          4181,
-          async (floor: string) => {
-            const targets: Target[] = [
-              { name: 'app', origin: app },
-              { name: 'floor', origin: floor },
-            ];
-            console.log(`start-up: ${rounds} shuffled rounds of three loads each ...`);
-            const starts = await startUps(browser, targets);
-            console.log(`taps: ${tapBlocks} alternating blocks of ${tapsPerBlock}, then ${heapTaps} for the heap ...`);
-            const tapped = await taps(browser, targets);
-            console.log(`soaking the app with ${soakTaps} taps ...`);
-            return { starts, tapped, soaked: await soak(browser, app) };
-          },
-          floorDir,
-          join(floorDir, '_headers'),
-        ),
-      dist,
-    );
-    const { starts, tapped, soaked } = measured;
-    const appThroughput = paletteThroughput(() => makePalette());
-    const floorThroughput = paletteThroughput(floorPalette);
-
-    const start = (name: string, figure: keyof Starts) => median(starts[name]![figure]);
-    const tapFigure = (name: string, figure: keyof Sample, q: number) =>
-      quantile(
-        tapped[name]!.samples.map((s) => s[figure]),
-        q,
-      );
-    const timed = `${tapBlocks * tapsPerBlock} taps`;
-    type Row = [string, string, string, string, string];
-    const compared = (
-      figure: string,
-      app: number,
-      floor: number,
-      format: (v: number) => string,
-      target = '',
-      limit?: number,
-    ): Row => {
-      const r = times(app, floor);
-      return [
-        figure,
-        format(app),
-        format(floor),
-        ratio(r),
-        limit === undefined ? target : `${target}: ${status(r <= limit)}`,
-      ];
-    };
-    const appBytes = gzipBytes(dist);
-    const floorBytes = gzipBytes(floorDir);
-    const fullRatio = times(start('app', 'fullPalette'), start('floor', 'fullPalette'));
-    const rows: Row[] = [
-      compared(
-        `first contentful paint (median of ${rounds} loads)`,
-        start('app', 'firstPaint'),
-        start('floor', 'firstPaint'),
-        ms,
-        'at most 1.5x',
-        1.5,
-      ),
-      [
-        ...compared(
-          `full palette, first visit (median of ${rounds} loads)`,
-          start('app', 'fullPalette'),
-          start('floor', 'fullPalette'),
-          ms,
-        ).slice(0, 4),
-        `at most 3x: ${status(fullRatio <= 3)}; stretch 2.5x: ${status(fullRatio <= 2.5)}`,
-      ] as Row,
-      compared(
-        `full palette, repeat visit (third load, median of ${rounds})`,
-        start('app', 'repeatVisit'),
-        start('floor', 'repeatVisit'),
-        ms,
-        'at most 2x',
-        2,
-      ),
-      compared(
-        'tap to new colours in the page, p50',
-        tapFigure('app', 'change', 0.5),
-        tapFigure('floor', 'change', 0.5),
-        ms,
-      ),
-      compared(
-        `tap to new colours in the page, p95 (${timed})`,
-        tapFigure('app', 'change', 0.95),
-        tapFigure('floor', 'change', 0.95),
-        ms,
-        'at most 2x',
-        2,
-      ),
-      compared('tap to the next frame, p50', tapFigure('app', 'frame', 0.5), tapFigure('floor', 'frame', 0.5), ms),
-      compared(
-        `tap to the next frame, p95 (${timed})`,
-        tapFigure('app', 'frame', 0.95),
-        tapFigure('floor', 'frame', 0.95),
-        ms,
-        'at most 1.1x',
-        1.1,
-      ),
-      [
-        'JS + HTML, gzip',
-        kb(appBytes),
-        kb(floorBytes),
-        ratio(times(appBytes, floorBytes)),
-        `at most the blank export + 2 KB: ${status(appBytes <= blankBytes + 2 * 1024)}`,
-      ],
-      [`… a blank Expo SDK ${sdkMajor} web export, gzip`, kb(blankBytes), '', '', ''],
-      ['service worker, gzip (fetched after the first frame)', kb(gzipped(join(dist, 'sw.js'))), '', '', ''],
-      [
-        `JS heap growth over ${heapTaps} taps`,
-        kb(tapped.app!.heapGrowth.used),
-        kb(tapped.floor!.heapGrowth.used),
-        ratio(times(tapped.app!.heapGrowth.used, tapped.floor!.heapGrowth.used)),
-        `under 256 KB: ${status(tapped.app!.heapGrowth.used < 256 * 1024)}`,
-      ],
-      [
-        '… of it objects, not compiled code',
-        kb(tapped.app!.heapGrowth.objects),
-        kb(tapped.floor!.heapGrowth.objects),
-        '',
-        '',
-      ],
-      [
-        `soak: ${soakTaps} taps at full speed, heap growth`,
-        kb(soaked.grown.used),
-        '',
-        '',
-        `under 1 MB: ${status(soaked.grown.used < 1024 * 1024)}`,
-      ],
-      ['… of it objects, not compiled code', kb(soaked.grown.objects), '', '', ''],
-      [
-        'soak: taps without a new palette, errors',
-        `${soaked.missed}, ${soaked.errors}`,
-        '',
-        '',
-        `none: ${status(soaked.missed === 0 && soaked.errors === 0)}`,
-      ],
-      ['Hermes bytecode bundle, iOS', kb(ios), '', '', ''],
-      ['Hermes bytecode bundle, Android', kb(android), '', '', ''],
-      [
-        'makePalette in Node',
-        `${Math.round(appThroughput).toLocaleString('en')} /s`,
-        `${Math.round(floorThroughput).toLocaleString('en')} /s`,
-        ratio(times(appThroughput, floorThroughput)),
-        '',
-      ],
-      ['host speed: fixed JS workload at full speed', ms(speed), '', '', 'for comparing machines'],
-    ];
-    const table = [
-      '| figure | app | floor | app / floor | target |',
-      '| --- | ---: | ---: | ---: | --- |',
-      ...rows.map((row) => `| ${row.join(' | ')} |`),
-    ].join('\n');
-    const heading = `Run ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`: Chromium ${browser.version()}, CPU slowed ${cpuSlowdown}x (the soak runs at full speed), a 390 x 844 touch viewport at device scale 3, Node ${process.version}, host speed ${ms(speed)}. The floor is bench/floor, the same screen in plain HTML, CSS and a few lines of script, served with the same headers (its files cached as the app's hashed bundle is) and measured with the same probes.`;
+    const measured = await measure(browser, dist, floorDir);
+    const table = tableOf(figuresOf(measured, sizes, speed));
+    const heading = `Run ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`: Chromium ${browser.version()}, CPU slowed ${cpuSlowdown}x (the soak runs at full speed), a ${Phone.width} x ${Phone.height} touch viewport at device scale ${Phone.deviceScale}, Node ${process.version}, host speed ${ms(speed)}. The floor is bench/floor, the same screen in plain HTML, CSS and a few lines of script, served with the same headers (its files cached as the app's hashed bundle is) and measured with the same probes.`;
     writeResults(heading, table);
     showInReadme(table);
     console.log(`\n${heading}\n\n${table}\n\nwritten to bench/results.md and the README`);
   } finally {
     await browser.close();
   }
-}
-
-/** Replaces the table at the top of bench/results.md, keeping the notes below it. */
-function writeResults(heading: string, table: string) {
-  const file = join(here, 'results.md');
-  const notes = readFileSync(file, 'utf8').split('<!-- notes -->')[1] ?? '\n';
-  writeFileSync(file, `# Benchmark results\n\n${heading}\n\n${table}\n\n<!-- notes -->${notes}`);
 }
 
 void main();

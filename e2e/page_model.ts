@@ -30,8 +30,7 @@ export interface Navigable extends InPage {
   goto(url: string): Promise<unknown>;
 }
 
-/** The upright phone that both suites run on. */
-export const Phone = { width: 390, height: 844, deviceScale: 3 } as const;
+export { Phone } from './phone';
 
 /** A design colour as browsers compute it. */
 export const cssColor = (color: ArgbColor) => `rgb(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff})`;

@@ -12,7 +12,8 @@ import { launch } from 'puppeteer-core';
 import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver';
 
 import { chromiumLaunchOptions, onPath } from '../../scripts/browsers.mjs';
-import { Phone, type Size } from '../page_model';
+import type { Size } from '../page_model';
+import { Phone } from '../phone';
 
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
 
