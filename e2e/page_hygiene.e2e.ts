@@ -1,5 +1,6 @@
 import { expect, generateButton, test, title } from './fixtures';
-import { openApp, swatchFills } from './page_model';
+import { Colors } from '../src/views/tokens';
+import { cssColor, openApp, swatchFills } from './page_model';
 
 test('the page is served under a strict Content-Security-Policy, in English, titled Tintwell and described', async ({
   page,
@@ -94,6 +95,6 @@ test('with the system in dark mode the look stays light', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await openApp(page);
   expect(await look()).toEqual(light);
-  expect(light.page).toBe('rgb(255, 255, 255)');
+  expect(light.page).toBe(cssColor(Colors.page));
   expect(await swatchFills(page)).toHaveLength(6);
 });

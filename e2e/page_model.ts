@@ -3,16 +3,7 @@ import { PNG } from 'pngjs';
 
 import type { ArgbColor } from '../src/views/screens/home_page/argb_color';
 import { PaletteSize } from '../src/views/screens/home_page/palette';
-import {
-  AccentColor,
-  ButtonRadius,
-  FocusRing,
-  FontSizes,
-  OutlineWidth,
-  PageColor,
-  SwatchRadius,
-  SwatchSize,
-} from '../src/views/tokens';
+import { AccentColor, Colors, FocusRing, Radii, Sizes } from '../src/views/tokens';
 
 // The screen as both browser suites read it and what they expect of it. Everything here runs
 // through `evaluate`, which Playwright's pages and the engine drivers' pages share, except the
@@ -37,10 +28,10 @@ export const cssColor = (color: ArgbColor) => `rgb(${(color >>> 16) & 0xff}, ${(
 export const accent = cssColor(AccentColor);
 /** An opaque computed colour: transparency would make it rgba(). */
 export const opaque = /^rgb\(\d+, \d+, \d+\)$/;
-export const CardSize: [number, number] = [SwatchSize.width, SwatchSize.height * PaletteSize];
+export const CardSize: [number, number] = [Sizes.swatch.width, Sizes.swatch.height * PaletteSize];
 
 const square = ['0px', '0px', '0px', '0px'];
-const rounded = `${SwatchRadius}px`;
+const rounded = `${Radii.swatch}px`;
 /** The swatches' corner radii as the browser computes them, top swatch first, clockwise from top left. */
 export const designedRadii = [
   [rounded, rounded, '0px', '0px'],
@@ -193,16 +184,16 @@ export function lookOf(page: InPage) {
 
 /** The look as designed. */
 export const designedLook = {
-  title: [accent, `${FontSizes.title}px`, '700', 'center'],
-  label: [accent, `${FontSizes.label}px`, '700'],
-  outline: [`${OutlineWidth}px`, 'solid', accent, `${ButtonRadius}px`],
+  title: [accent, `${Sizes.titleFont}px`, '700', 'center'],
+  label: [accent, `${Sizes.labelFont}px`, '700'],
+  outline: [`${Sizes.outline}px`, 'solid', accent, `${Radii.button}px`],
   outlineCoversButton: true,
-  bar: { radius: `${ButtonRadius}px`, shadowed: true },
+  bar: { radius: `${Radii.button}px`, shadowed: true },
   swatchRadii: designedRadii,
 };
 
 /** The keyboard's focus ring as the bar wears it: style, width and the radius it follows. */
-export const designedFocusRing = ['solid', `${FocusRing.width}px`, `${ButtonRadius}px`];
+export const designedFocusRing = ['solid', `${FocusRing.width}px`, `${Radii.button}px`];
 
 const channels = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number);
 
@@ -228,7 +219,7 @@ export function cardPixelFaults(screenshot: Buffer, { card, fills }: Screen, sca
     if (!near(pixel(x, y), expected)) faults.push(`${what} at ${x}, ${y.toFixed(2)}: ${pixel(x, y)}`);
   };
   for (let y = 0.25; y < height; y += 1 / scale) {
-    check(width / 2, y, swatch[Math.min(last, Math.floor(y / SwatchSize.height))]!, 'row');
+    check(width / 2, y, swatch[Math.min(last, Math.floor(y / Sizes.swatch.height))]!, 'row');
   }
   for (const [x, y] of [
     [0.5, 0.5],
@@ -236,11 +227,11 @@ export function cardPixelFaults(screenshot: Buffer, { card, fills }: Screen, sca
     [0.5, height - 0.5],
     [width - 0.5, height - 0.5],
   ] as const) {
-    check(x, y, channels(cssColor(PageColor)), 'outer corner');
+    check(x, y, channels(cssColor(Colors.page)), 'outer corner');
   }
   for (let index = 1; index < last; index++) {
-    check(0.5, index * SwatchSize.height + 0.5, swatch[index]!, 'inner corner');
-    check(width - 0.5, (index + 1) * SwatchSize.height - 0.5, swatch[index]!, 'inner corner');
+    check(0.5, index * Sizes.swatch.height + 0.5, swatch[index]!, 'inner corner');
+    check(width - 0.5, (index + 1) * Sizes.swatch.height - 0.5, swatch[index]!, 'inner corner');
   }
   return faults;
 }

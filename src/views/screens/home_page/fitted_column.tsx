@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { MinGap } from '../../tokens';
+import { Sizes } from '../../tokens';
 import { fitScale, type Size } from './fit_scale';
 
 /** The area inside the safe area, and the column's natural size at the text size it was read at. */
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     // With the padding and the gap equal, spreading the rest evenly keeps the four gaps equal.
     justifyContent: 'space-evenly',
-    paddingVertical: MinGap,
-    rowGap: MinGap,
+    paddingVertical: Sizes.minGap,
+    rowGap: Sizes.minGap,
   },
 });

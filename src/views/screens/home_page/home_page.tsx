@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { announce } from './announce';
-import { AccentColor, FontSizes, PageColor } from '../../tokens';
+import { AccentColor, Colors, Sizes } from '../../tokens';
 import { argbToHex } from './argb_color';
 import { FittedColumn } from './fitted_column';
 import { GenerateButton } from './generate_button/generate_button';
@@ -50,11 +50,11 @@ const Title = memo(function Title() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: argbToHex(PageColor),
+    backgroundColor: argbToHex(Colors.page),
   },
   title: {
     color: argbToHex(AccentColor),
-    fontSize: FontSizes.title,
+    fontSize: Sizes.titleFont,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SwatchRadius, SwatchSize } from '../../tokens';
+import { Radii, Sizes } from '../../tokens';
 import { argbToHex } from './argb_color';
-import { SwatchCorners, type Swatch } from './palette';
+import { SwatchCorners } from './palette';
+import type { SwatchBoxProps } from './swatch_box.types';
 
 const cornerStyles = StyleSheet.create({
-  [SwatchCorners.TopRounded]: { borderTopLeftRadius: SwatchRadius, borderTopRightRadius: SwatchRadius },
-  [SwatchCorners.BottomRounded]: { borderBottomLeftRadius: SwatchRadius, borderBottomRightRadius: SwatchRadius },
+  [SwatchCorners.TopRounded]: { borderTopLeftRadius: Radii.swatch, borderTopRightRadius: Radii.swatch },
+  [SwatchCorners.BottomRounded]: { borderBottomLeftRadius: Radii.swatch, borderBottomRightRadius: Radii.swatch },
   [SwatchCorners.Square]: {},
 });
 
-export function SwatchBox({ swatch }: { swatch: Swatch }) {
+export function SwatchBox({ swatch }: SwatchBoxProps) {
   return (
     <View
       testID="swatch"
@@ -20,5 +21,5 @@ export function SwatchBox({ swatch }: { swatch: Swatch }) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: SwatchSize.width, height: SwatchSize.height },
+  box: Sizes.swatch,
 });

@@ -1,21 +1,13 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AccentColor,
-  ButtonMargin,
-  ButtonRadius,
-  FontSizes,
-  OutlineWidth,
-  PressedTint,
-  SurfaceColor,
-} from '../../../tokens';
+import { AccentColor, Colors, Radii, Sizes } from '../../../tokens';
 import { argbToHex } from '../argb_color';
 import { useTapOnly } from './use_tap_only';
 import { useTouchTap } from './use_touch_tap';
 
 const accent = argbToHex(AccentColor);
-const ripple = { color: argbToHex(PressedTint) };
+const ripple = { color: argbToHex(Colors.pressedTint) };
 // react-native-web waits 50 ms before a press starts, so a quick drag would start where it
 // ended; iOS and Android start at once. It also ends the press highlight at once, in the very
 // task before the click that draws the new palette; iOS and Android keep it at least 130 ms,
@@ -54,9 +46,9 @@ export const GenerateButton = memo(function GenerateButton({ onPress }: { onPres
 const styles = StyleSheet.create({
   bar: {
     alignSelf: 'stretch',
-    marginHorizontal: ButtonMargin,
-    borderRadius: ButtonRadius,
-    backgroundColor: argbToHex(SurfaceColor),
+    marginHorizontal: Sizes.buttonMargin,
+    borderRadius: Radii.button,
+    backgroundColor: argbToHex(Colors.surface),
     boxShadow: '0px 3px 1px -2px #0000001f, 0px 2px 2px 0px #00000024, 0px 1px 5px 0px #00000033',
     // Android's ripple is clipped only by a rounded parent; elsewhere clipping would
     // hide the iOS shadow and, on the web, turn the corners away from taps.
@@ -68,19 +60,19 @@ const styles = StyleSheet.create({
   },
   label: {
     color: accent,
-    fontSize: FontSizes.label,
+    fontSize: Sizes.labelFont,
     fontWeight: '700',
     textAlign: 'center',
   },
   outline: {
     ...StyleSheet.absoluteFill,
-    borderRadius: ButtonRadius,
-    borderWidth: OutlineWidth,
+    borderRadius: Radii.button,
+    borderWidth: Sizes.outline,
     borderColor: accent,
     pointerEvents: 'none',
   },
   pressed: {
-    backgroundColor: argbToHex(PressedTint),
+    backgroundColor: argbToHex(Colors.pressedTint),
   },
 });
 

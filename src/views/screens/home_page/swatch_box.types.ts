@@ -1,0 +1,4 @@
+import type { Swatch } from './palette';
+
+/** One palette entry, drawn as its box. */
+export type SwatchBoxProps = { swatch: Swatch };
