@@ -228,3 +228,8 @@ test('a horizontal swipe does not take the page back through the history', async
   expect(new URL(page.url()).pathname).toBe('/');
   await expect(page.getByTestId('swatch')).toHaveCount(6);
 });
+
+test('once the app runs, the launch screen says nothing to assistive technology', async ({ page }) => {
+  await expect(page.getByRole('alert')).toBeHidden();
+  await expect(page.locator('.launch-image')).toHaveAttribute('alt', '');
+});

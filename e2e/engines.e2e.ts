@@ -15,7 +15,9 @@ import {
   opaque,
   openApp,
   Phone,
+  reloadLinkOf,
   screenOf,
+  splashOf,
   waitForApp,
 } from './page_model';
 
@@ -210,7 +212,7 @@ test('after one visit the service worker carries a reload with the server gone',
   watcher.down = false;
 });
 
-test('while the bundle loads the launch screen shows the splash, and the app then covers it', async ({
+test('while the bundle loads the first paint is the splash on white, and the app then covers it whole', async ({
   enginePage: page,
   watcher,
   origin,
@@ -219,12 +221,13 @@ test('while the bundle loads the launch screen shows the splash, and the app the
   void page.goto(origin).catch(() => {});
   const launchScreen = () => launchScreenOf(page).catch(() => null);
   await expect.poll(launchScreen, { timeout: 10_000 }).toEqual({ imageAtMiddle: true, failureNoteShown: false });
+  await expect.poll(() => splashOf(page)).toEqual({ loadedWidth: 480, size: [160, 160], painted: true });
   watcher.release();
   await waitForApp(page);
   expect(await launchScreen()).toEqual({ imageAtMiddle: false, failureNoteShown: false });
 });
 
-test('if the bundle fails to load, a note with a reload link appears after about ten seconds', async ({
+test('if the bundle fails to load, a note appears after about ten seconds, and its reload link works', async ({
   enginePage: page,
   watcher,
   origin,
@@ -234,10 +237,16 @@ test('if the bundle fails to load, a note with a reload link appears after about
   await page.goto(origin);
   expect((await launchScreenOf(page)).failureNoteShown).toBe(false);
   await expect.poll(async () => (await launchScreenOf(page)).failureNoteShown, { timeout: 15_000 }).toBe(true);
+  // The failed load itself is all that went wrong: no policy violation, no script error.
   const trouble = await troubleOf(page, watcher);
   expect(
     trouble.every((entry) => /404|Failed to load/.test(entry)),
     trouble.join('\n'),
   ).toBe(true);
   await forgetTrouble(page, watcher);
+
+  watcher.release();
+  await page.click(...centre(await reloadLinkOf(page)));
+  await waitForApp(page);
+  expect((await launchScreenOf(page)).failureNoteShown).toBe(false);
 });

@@ -249,6 +249,26 @@ export function launchScreenOf(page: InPage) {
   }, undefined);
 }
 
+/** The launch screen's splash: the width it loaded at, its size on the page, and whether the page has painted. */
+export function splashOf(page: InPage) {
+  return page.evaluate(() => {
+    const image = document.querySelector<HTMLImageElement>('.launch-image')!;
+    return {
+      loadedWidth: image.complete ? image.naturalWidth : 0,
+      size: [image.offsetWidth, image.offsetHeight],
+      painted: performance.getEntriesByName('first-contentful-paint').length > 0,
+    };
+  }, undefined);
+}
+
+/** Where the failure note's reload link lies, once it is shown. */
+export function reloadLinkOf(page: InPage): Promise<Box> {
+  return page.evaluate(() => {
+    const { x, y, width, height } = document.querySelector('[role="alert"] a')!.getBoundingClientRect();
+    return { x, y, width, height };
+  }, undefined);
+}
+
 export type FirstFrame = { fills: string[]; buttonBottom: number | null };
 
 /**
