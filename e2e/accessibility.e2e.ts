@@ -12,6 +12,7 @@ import {
   screenOf,
   settle,
   swatchFills,
+  waitForApp,
 } from './page_model';
 
 /** Each swatch's computed fill beside the colour it was drawn in. */
@@ -226,7 +227,7 @@ test('a horizontal swipe does not take the page back through the history', async
   });
   await page.waitForTimeout(500);
   expect(new URL(page.url()).pathname).toBe('/');
-  await expect(page.getByTestId('swatch')).toHaveCount(6);
+  await waitForApp(page);
 });
 
 test('once the app runs, the launch screen says nothing to assistive technology', async ({ page }) => {

@@ -19,6 +19,7 @@ import {
   screenOf,
   splashOf,
   waitForApp,
+  waitForServiceWorker,
 } from './page_model';
 
 // The same checks in Chromium, Firefox and WebKit, on the production build under its real
@@ -187,7 +188,7 @@ test('after one visit the service worker carries a reload with the server gone',
   origin,
 }) => {
   await openApp(page, origin);
-  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 15_000 }).toBe(true);
+  await waitForServiceWorker(page);
   watcher.down = true;
   // Some drivers return from a navigation at once: the new document is the one without the mark.
   await page.evaluate(() => void ((window as { reloaded_?: boolean }).reloaded_ = false));

@@ -4,21 +4,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, generateButton, test } from './fixtures';
-import { openApp, swatchFills } from './page_model';
+import { expect, test } from './fixtures';
+import { centre, expectNewColoursOnly, openApp, screenOf, waitForApp, waitForServiceWorker } from './page_model';
 
 /** Opens the app and waits until its service worker controls the page. */
 async function openInstalled(page: Page, origin = '') {
-  await page.goto(`${origin}/`);
-  await expect(page.getByTestId('swatch')).toHaveCount(6);
-  await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  await openApp(page, `${origin}/`);
+  await waitForServiceWorker(page);
 }
 
+/** The app is up and a tap draws a new palette. */
 async function expectRunning(page: Page) {
-  await expect(page.getByTestId('swatch')).toHaveCount(6);
-  const before = await swatchFills(page);
-  await generateButton(page).tap();
-  await expect.poll(() => swatchFills(page)).not.toEqual(before);
+  await waitForApp(page);
+  const before = await screenOf(page);
+  await page.touchscreen.tap(...centre(before.button));
+  await expectNewColoursOnly(page, before);
 }
 
 test('after one visit the app opens and generates with no network, reloaded or opened anew', async ({
@@ -46,7 +46,7 @@ test('the first visit is not held up by the worker: it registers after the first
     };
   });
   await openApp(page);
-  await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  await waitForServiceWorker(page);
   expect(await page.evaluate(() => (window as unknown as { seen_: { swatchesAtRegistration: number } }).seen_)).toEqual(
     {
       swatchesAtRegistration: 6,

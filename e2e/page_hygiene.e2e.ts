@@ -1,6 +1,6 @@
 import { expect, generateButton, test, title } from './fixtures';
 import { Colors } from '../src/views/tokens';
-import { cssColor, openApp, swatchFills } from './page_model';
+import { cssColor, openApp, swatchFills, waitForApp, waitForServiceWorker } from './page_model';
 
 test('the page is served under a strict Content-Security-Policy, in English, titled Tintwell and described', async ({
   page,
@@ -10,7 +10,7 @@ test('the page is served under a strict Content-Security-Policy, in English, tit
   expect(policy).toContain("default-src 'none'");
   expect(policy).toContain("script-src 'self'");
   expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|https?:/);
-  await expect(page.getByTestId('swatch')).toHaveCount(6);
+  await waitForApp(page);
   await expect(page).toHaveTitle('Tintwell');
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /colours/);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
@@ -48,7 +48,7 @@ test('it keeps nothing but its own files: no storage, cookies or databases, and 
   page,
 }) => {
   await openApp(page);
-  await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  await waitForServiceWorker(page);
   const cached = () =>
     page.evaluate(async () => {
       const urls: string[] = [];

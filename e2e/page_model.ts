@@ -91,6 +91,13 @@ export async function openApp(page: Navigable, url = '/'): Promise<void> {
   await waitForApp(page);
 }
 
+/** Waits until the app's service worker controls the page. */
+export async function waitForServiceWorker(page: InPage): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller, undefined), { timeout: 15_000 })
+    .toBe(true);
+}
+
 /** Lets the page finish whatever a tap set off: two animation frames and a moment more. */
 export function settle(page: InPage): Promise<unknown> {
   return page.evaluate(
