@@ -4,7 +4,7 @@ import { launchEngine, launchFirefox, type Engine, type EngineName, type EngineP
 import { WatchingProxy } from './engines/watching_proxy';
 import {
   CardSize,
-  cardPixelFaults,
+  expectCardDrawn,
   centre,
   designedLook,
   expectFourEqualGaps,
@@ -83,7 +83,7 @@ test('the card, the swatches and the button are drawn as designed, with four equ
   expectWhole(shown, Phone);
   expectFourEqualGaps(shown, Phone.height);
   expect(await lookOf(page)).toEqual(designedLook);
-  expect(cardPixelFaults(await page.screenshot(), shown, Phone.deviceScale)).toEqual([]);
+  await expectCardDrawn(() => page.screenshot(), shown, Phone.deviceScale);
 });
 
 test('a click at the button centre or in its rounded corner changes all six colours; a click on the card does nothing', async ({

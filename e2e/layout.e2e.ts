@@ -1,7 +1,7 @@
 import { expect, generateButton, test } from './fixtures';
 import {
   CardSize,
-  cardPixelFaults,
+  expectCardDrawn,
   designedLook,
   expectFourEqualGaps,
   lookOf,
@@ -29,7 +29,7 @@ test('the card is 130 x 420, centred, seamless, rounded by 20 on its outer corne
   expect((await lookOf(page)).swatchRadii).toEqual(designedLook.swatchRadii);
 
   const scale = await page.evaluate(() => devicePixelRatio);
-  expect(cardPixelFaults(await page.screenshot({ scale: 'device' }), shown, scale)).toEqual([]);
+  await expectCardDrawn(() => page.screenshot({ scale: 'device' }), shown, scale);
 });
 
 test('title and button wear the accent, with the outline, radius and shadow of the bar', async ({ page }) => {

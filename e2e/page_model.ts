@@ -210,7 +210,7 @@ const channels = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number);
  * their rounding, and the inner corners must be square. Engines round colours differently by a
  * step or two.
  */
-export function cardPixelFaults(screenshot: Buffer, { card, fills }: Screen, scale: number): string[] {
+function cardPixelFaults(screenshot: Buffer, { card, fills }: Screen, scale: number): string[] {
   const png = PNG.sync.read(screenshot);
   const pixel = (x: number, y: number) => {
     const at = (Math.floor((card.y + y) * scale) * png.width + Math.floor((card.x + x) * scale)) * 4;
@@ -241,6 +241,14 @@ export function cardPixelFaults(screenshot: Buffer, { card, fills }: Screen, sca
     check(width - 0.5, (index + 1) * Sizes.swatch.height - 0.5, swatch[index]!, 'inner corner');
   }
   return faults;
+}
+
+/**
+ * The card's pixels as designed, in screenshots taken until one is (a software compositor under
+ * load can hand over a frame from before the app drew): a fault that is drawn stays drawn.
+ */
+export async function expectCardDrawn(screenshot: () => Promise<Buffer>, shown: Screen, scale: number) {
+  await expect.poll(async () => cardPixelFaults(await screenshot(), shown, scale), { timeout: 5_000 }).toEqual([]);
 }
 
 /** What the launch screen shows: whether its image is what lies at the middle, and whether the failure note is out. */
