@@ -9,15 +9,15 @@ import { AccentColor, Colors, FocusRing, Radii, Sizes } from '../src/views/token
 // through `evaluate`, which Playwright's pages and the engine drivers' pages share, except the
 // Chromium touch screen at the end.
 
-export type Box = { x: number; y: number; width: number; height: number };
+type Box = { x: number; y: number; width: number; height: number };
 export type Size = { width: number; height: number };
 
 /** A page that runs a function inside itself and hands back what it returns. */
-export interface InPage {
+interface InPage {
   evaluate<T, A>(fn: (arg: A) => T | Promise<T>, arg: A): Promise<T>;
 }
 /** A page that can also be sent to an address. */
-export interface Navigable extends InPage {
+interface Navigable extends InPage {
   goto(url: string): Promise<unknown>;
 }
 
@@ -33,7 +33,7 @@ export const CardSize: [number, number] = [Sizes.swatch.width, Sizes.swatch.heig
 const square = ['0px', '0px', '0px', '0px'];
 const rounded = `${Radii.swatch}px`;
 /** The swatches' corner radii as the browser computes them, top swatch first, clockwise from top left. */
-export const designedRadii = [
+const designedRadii = [
   [rounded, rounded, '0px', '0px'],
   ...new Array<string[]>(PaletteSize - 2).fill(square),
   ['0px', '0px', rounded, rounded],
@@ -284,7 +284,7 @@ export function reloadLinkOf(page: InPage): Promise<Box> {
   }, undefined);
 }
 
-export type FirstFrame = { fills: string[]; buttonBottom: number | null };
+type FirstFrame = { fills: string[]; buttonBottom: number | null };
 
 /**
  * Watches, from before the page's first script, for the first animation frame in which the app

@@ -92,10 +92,11 @@ test('the keyboard works as on any web page: Tab reaches the button, Enter and S
 /** Fingers on the button (ids 1 and 2, across its middle), on the card and at the screen's edge. */
 function placesOn({ card, button }: Screen) {
   const y = button.y + button.height / 2;
+  const [cardX, cardY] = centre(card);
   return {
     onButton: { x: button.x + button.width / 2, y, id: 1 },
     alsoOnButton: { x: button.x + button.width / 3, y, id: 2 },
-    onCard: { x: centre(card)[0], y: centre(card)[1], id: 0 },
+    onCard: { x: cardX, y: cardY, id: 0 },
     atEdge: { x: 2, y: y - 200, id: 0 },
     atEdgeMoved: { x: 2, y: y - 170, id: 0 },
   };

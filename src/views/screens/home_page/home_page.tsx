@@ -1,8 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { announce } from './announce';
 import { AccentColor, Colors, Sizes } from '../../tokens';
+import { announce } from './announce';
 import { argbToHex } from './argb_color';
 import { FittedColumn } from './fitted_column';
 import { GenerateButton } from './generate_button/generate_button';
