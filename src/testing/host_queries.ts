@@ -1,5 +1,5 @@
 import normalizeColor from '@react-native/normalize-colors';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
@@ -55,7 +55,15 @@ export function scaleOf(host: Host): number {
 }
 
 /** A length from a view's style, as a number: the web holds it as CSS pixels ("12px"). */
-export function lengthOf(host: Host, property: 'minWidth' | 'minHeight'): number | undefined {
+export function lengthOf(host: Host, property: 'width' | 'minWidth' | 'minHeight'): number | undefined {
   const value = StyleSheet.flatten(host.props.style)?.[property] as number | string | undefined;
   return value === undefined ? undefined : parseFloat(String(value));
+}
+
+/** The one element with this test ID. */
+export const oneByTestId = (id: string) => byTestId(id)[0]!;
+
+/** What the platform's layout reports of a view: its size, as onLayout hands it over. */
+export function reportLayout(id: string, size: { width: number; height: number }): void {
+  fireEvent(oneByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
 }

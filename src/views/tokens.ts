@@ -31,6 +31,11 @@ export const Sizes = {
   buttonMargin: 24,
   /** The least room around each item: enough for the focus ring, with a little to spare. */
   minGap: 8,
+  /**
+   * The widest the column grows: a large phone's width (the biggest phones are 430 to 440 wide,
+   * the largest Androids up to 480), so tablets and desktops show a phone's column, centred.
+   */
+  columnMaxWidth: 480,
 } as const;
 
 /** The keyboard's focus ring, drawn around the bar's rounded shape at an offset. */

@@ -7,14 +7,19 @@ import { fitScale, type Size } from './fit_scale';
 /** The area inside the safe area, and the column's natural size at the text size it was read at. */
 type Fit = { area?: Size; natural?: Size; fontScale?: number };
 
-/** The column's scale, and the room it is laid out in before it is scaled; none while it is measured. */
-function fittingOf(fit: Fit, fontScale: number): { scale: number; room: Size } | null {
+/**
+ * The column's scale, and the size it is laid out at before it is scaled: the room that, once
+ * scaled, is the whole area, though never wider than a large phone unless its content is.
+ * None while the column is measured.
+ */
+function fittingOf(fit: Fit, fontScale: number): { scale: number; size: Size } | null {
   if (!fit.area || !fit.natural || fit.fontScale !== fontScale) return null;
   const scale = fitScale(fit.area, fit.natural);
-  return { scale, room: { width: fit.area.width / scale, height: fit.area.height / scale } };
+  const widest = Math.max(Sizes.columnMaxWidth, fit.natural.width);
+  return { scale, size: { width: Math.min(fit.area.width / scale, widest), height: fit.area.height / scale } };
 }
 
-/** Layout sizes are read to the pixel, so a column within a pixel of its room has not outgrown it. */
+/** Layout sizes are read to the pixel, so a column within a pixel of its size has not outgrown it. */
 const outgrows = (size: number, room: number) => size > room + 1;
 
 /**
@@ -37,11 +42,12 @@ const withSlack = ({ width, height }: Size): Size => ({ width: Math.ceil(width) 
 const same = (a: Size | undefined, b: Size) => a?.width === b.width && a?.height === b.height;
 
 /**
- * Its children, already built, in a column that fills the area it is given: spread with four
- * equal gaps where they fit, else shrunk as a whole, centred, just enough to fit. The column is
- * first laid out at its natural size and read before it is drawn, so the first frame is already
- * fitted. A resize or a new text size changes only this component's state: it never rebuilds
- * the children.
+ * Its children, already built, in a column that fills the area it is given, up to a large
+ * phone's width: spread with four equal gaps where they fit, else shrunk as a whole, centred,
+ * just enough to fit. The column is first laid out at its natural size, on a stage far wider
+ * than any text so that no line is measured short (iOS and Android measure a line no wider than
+ * its room), and read before it is drawn, so the first frame is already fitted. A resize or a
+ * new text size changes only this component's state: it never rebuilds the children.
  */
 export function FittedColumn({ children }: { children: ReactNode }) {
   const { fontScale } = useWindowDimensions();
@@ -62,19 +68,19 @@ export function FittedColumn({ children }: { children: ReactNode }) {
     setFit((last) => (same(last.area, size) ? last : { ...last, area: size }));
   }, []);
 
-  // Laid out at its natural size, the column reports that size; laid out in its room, it
-  // reports only what outgrew the room, as larger text does.
+  // Measured, the column reports its natural size; fitted, only what outgrew its size, as
+  // larger text does in a browser.
   const onColumnLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const size = sizeOf(event);
       setFit((last) => {
-        const room = fittingOf(last, fontScale)?.room;
+        const fitted = fittingOf(last, fontScale)?.size;
         const grown = withSlack(size);
         const natural =
-          room && last.natural
+          fitted && last.natural
             ? {
-                width: outgrows(size.width, room.width) ? grown.width : last.natural.width,
-                height: outgrows(size.height, room.height) ? grown.height : last.natural.height,
+                width: outgrows(size.width, fitted.width) ? grown.width : last.natural.width,
+                height: outgrows(size.height, fitted.height) ? grown.height : last.natural.height,
               }
             : grown;
         return same(last.natural, natural) && last.fontScale === fontScale ? last : { ...last, natural, fontScale };
@@ -85,28 +91,43 @@ export function FittedColumn({ children }: { children: ReactNode }) {
 
   return (
     <View ref={area} testID="fitted-area" style={styles.area} onLayout={onAreaLayout}>
-      <View
-        ref={column}
-        testID="fitted-column"
-        style={[
-          styles.column,
-          fitting && { minWidth: fitting.room.width, minHeight: fitting.room.height },
-          fitting && fitting.scale !== 1 && { transform: [{ scale: fitting.scale }] },
-        ]}
-        onLayout={onColumnLayout}
-      >
-        {children}
+      <View testID="fitted-stage" style={measuring ? styles.measuringStage : styles.stage}>
+        <View
+          ref={column}
+          testID="fitted-column"
+          style={[
+            styles.column,
+            fitting && { minWidth: fitting.size.width, minHeight: fitting.size.height },
+            fitting && fitting.scale !== 1 && { transform: [{ scale: fitting.scale }] },
+          ]}
+          onLayout={onColumnLayout}
+        >
+          {children}
+        </View>
       </View>
     </View>
   );
 }
 
+/** Wider than any line of text at any text size, so that the stage never bounds what it measures. */
+const MeasuringWidth = 100_000;
+
 const styles = StyleSheet.create({
   area: {
     flex: 1,
+    overflow: 'hidden',
+  },
+  stage: {
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
+  },
+  measuringStage: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: MeasuringWidth,
+    alignItems: 'flex-start',
   },
   column: {
     flexShrink: 0,

@@ -1,6 +1,16 @@
-import { render, userEvent } from '@testing-library/react-native';
+import { act, render, userEvent } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
-import { byTestId, fillOf, generateButton } from '../../../testing/host_queries';
+import {
+  byTestId,
+  fillOf,
+  generateButton,
+  lengthOf,
+  oneByTestId,
+  reportLayout,
+  scaleOf,
+} from '../../../testing/host_queries';
+import { Sizes } from '../../tokens';
 import { HomePage } from './home_page';
 import * as palette from './palette';
 
@@ -27,3 +37,40 @@ describe('HomePage on iOS and Android', () => {
     expect(makePalette).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('HomePage at a large text size on iOS and Android', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => {
+    act(() => Dimensions.set({ window }));
+    jest.restoreAllMocks();
+  });
+
+  it('measures the label whole, shrinks the column to fit it, and measures again at a new size', () => {
+    render(<HomePage />);
+    const makePalette = jest.spyOn(palette, 'makePalette');
+    const shown = byTestId('swatch').map(fillOf);
+    // iOS and Android measure a line no wider than its room: the stage the column is measured on
+    // is wider than the label could be at any size, so its layout reports the label whole.
+    const widestLabel = 'Generate'.length * Sizes.labelFont * LargestFontScale;
+    expect(lengthOf(oneByTestId('fitted-stage'), 'width')).toBeGreaterThan(widestLabel);
+
+    // At the largest accessibility size the label and the bar around it are 650 wide.
+    act(() => Dimensions.set({ window: { ...window, width: 393, height: 852, fontScale: LargestFontScale } }));
+    reportLayout('fitted-column', { width: 650, height: 900 });
+    reportLayout('fitted-area', { width: 393, height: 793 });
+    const column = oneByTestId('fitted-column');
+    expect(scaleOf(column)).toBeCloseTo(393 / 651, 3);
+    expect(lengthOf(column, 'minWidth')).toBe(651);
+
+    // A new text size is measured again, on the unbounding stage, and only redraws.
+    act(() => Dimensions.set({ window: { ...window, width: 393, height: 852, fontScale: 1 } }));
+    expect(lengthOf(oneByTestId('fitted-stage'), 'width')).toBeGreaterThan(widestLabel);
+    reportLayout('fitted-column', { width: 300, height: 600 });
+    expect(scaleOf(oneByTestId('fitted-column'))).toBe(1);
+    expect(makePalette).not.toHaveBeenCalled();
+    expect(byTestId('swatch').map(fillOf)).toEqual(shown);
+  });
+});
+
+/** iOS's largest accessibility text size. */
+const LargestFontScale = 3.12;

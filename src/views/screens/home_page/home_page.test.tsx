@@ -6,6 +6,8 @@ import {
   fillOf,
   generateButton,
   lengthOf,
+  oneByTestId,
+  reportLayout,
   scaleOf,
   shownText,
 } from '../../../testing/host_queries';
@@ -72,41 +74,41 @@ describe('HomePage', () => {
 describe('HomePage in an area of any size', () => {
   // Read with a pixel of slack: the column needs 220 x 600.
   const natural = { width: 219, height: 599 };
-  const column = () => byTestId('fitted-column')[0]!;
-  const area = () => byTestId('fitted-area')[0]!;
-  const layout = (host: ReturnType<typeof column>, size: { width: number; height: number }) =>
-    fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  const column = () => oneByTestId('fitted-column');
 
   beforeEach(() => render(<HomePage />));
   afterEach(() => jest.restoreAllMocks());
 
-  // The column reports its natural size first, then the area inside the safe area comes.
+  // The column reports its natural size first, then the area inside the safe area comes. It is
+  // laid out in the room that, once scaled, is the whole area, but never wider than a large phone.
   it.each([
-    ['an upright phone: as it is, spread over the area', { width: 390, height: 844 }, 1],
-    ['exactly the size it needs', { width: 220, height: 600 }, 1],
-    ['a short window: shrunk to its height', { width: 911, height: 300 }, 0.5],
-    ['a narrow window: shrunk to its width', { width: 110, height: 844 }, 0.5],
-    ['short and narrow: the tighter of the two', { width: 55, height: 300 }, 0.25],
-  ])('%s', (_, size, scale) => {
-    layout(column(), natural);
-    layout(area(), size);
+    ['an upright phone: as it is, spread over the area', { width: 390, height: 844 }, 1, 390],
+    ['exactly the size it needs', { width: 220, height: 600 }, 1, 220],
+    ['a large phone: still its whole width', { width: 480, height: 932 }, 1, 480],
+    ["a tablet: a large phone's column", { width: 820, height: 1180 }, 1, 480],
+    ["a desktop window: a large phone's column", { width: 1920, height: 1080 }, 1, 480],
+    ['a short window: shrunk to its height', { width: 911, height: 300 }, 0.5, 480],
+    ['a narrow window: shrunk to its width', { width: 110, height: 844 }, 0.5, 220],
+    ['short and narrow: the tighter of the two', { width: 55, height: 300 }, 0.25, 220],
+  ])('%s', (_, size, scale, width) => {
+    reportLayout('fitted-column', natural);
+    reportLayout('fitted-area', size);
     expect(scaleOf(column())).toBeCloseTo(scale, 5);
-    // Laid out in the room that, once scaled, is the whole area.
-    expect(lengthOf(column(), 'minWidth')).toBeCloseTo(size.width / scale, 5);
+    expect(lengthOf(column(), 'minWidth')).toBeCloseTo(width, 5);
     expect(lengthOf(column(), 'minHeight')).toBeCloseTo(size.height / scale, 5);
   });
 
-  it('shrinks further when larger text outgrows the room, and never draws a new palette for a layout', () => {
+  it('shrinks further when larger text outgrows the column, and never draws a new palette for a layout', () => {
     const makePalette = jest.spyOn(palette, 'makePalette');
     const shown = shownFills();
-    layout(column(), natural);
-    layout(area(), { width: 390, height: 844 });
-    layout(area(), { width: 911, height: 300 });
+    reportLayout('fitted-column', natural);
+    reportLayout('fitted-area', { width: 390, height: 844 });
+    reportLayout('fitted-area', { width: 911, height: 300 });
     expect(scaleOf(column())).toBeCloseTo(0.5, 5);
 
-    layout(column(), { width: 1822, height: 749 });
+    reportLayout('fitted-column', { width: 480, height: 749 });
     expect(scaleOf(column())).toBeCloseTo(0.4, 5);
-    layout(area(), { width: 390, height: 844 });
+    reportLayout('fitted-area', { width: 390, height: 844 });
     expect(scaleOf(column())).toBe(1);
 
     expect(makePalette).not.toHaveBeenCalled();
