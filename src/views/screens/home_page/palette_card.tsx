@@ -1,17 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Radii } from '../../tokens';
+import { cardBacking } from './card_backing';
 import type { Palette } from './palette';
 import { SwatchBox } from './swatch_box';
 
 const PaletteCardLabel = 'Palette of six colours';
 
 /**
- * The swatches stacked top first, with no gaps, as one rounded card: to a screen reader one
- * picture with a name, since the app shows no colour codes.
+ * The swatches stacked top first, with no gaps, as one rounded card over a backing of their own
+ * colours, so that no seam shows between them at any scale: to a screen reader one picture with
+ * a name, since the app shows no colour codes.
  */
 export function PaletteCard({ palette }: { palette: Palette }) {
   return (
-    <View testID="palette-card" accessible role="img" accessibilityLabel={PaletteCardLabel} style={styles.card}>
+    <View
+      testID="palette-card"
+      accessible
+      role="img"
+      accessibilityLabel={PaletteCardLabel}
+      style={[styles.card, { backgroundImage: cardBacking(palette) }]}
+    >
       {palette.map((swatch, index) => (
         <SwatchBox key={index} swatch={swatch} />
       ))}
@@ -20,5 +29,5 @@ export function PaletteCard({ palette }: { palette: Palette }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'column' },
+  card: { flexDirection: 'column', borderRadius: Radii.swatch },
 });
