@@ -3,19 +3,27 @@ import { uprightTurn } from './upright_turn';
 describe('uprightTurn', () => {
   it.each([
     // A phone: portrait at angle 0.
-    ['portrait-primary', 0, 0],
-    ['landscape-primary', 90, 90],
-    ['landscape-secondary', 270, 270],
-    ['landscape-secondary', -90, 270],
-    ['portrait-secondary', 180, 180],
+    ['portrait-primary', 0, 390, 0],
+    ['landscape-primary', 90, 390, 90],
+    ['landscape-secondary', 270, 390, 270],
+    ['landscape-secondary', -90, 390, 270],
+    ['portrait-secondary', 180, 390, 180],
+    ['landscape-primary', 90, 599, 90],
     // A desktop window or a tablet that is landscape at angle 0.
-    ['landscape-primary', 0, 0],
-    ['portrait-primary', 90, 0],
-    ['portrait-secondary', 270, 0],
-    ['landscape-secondary', 180, 0],
+    ['landscape-primary', 0, 800, 0],
+    ['portrait-primary', 90, 800, 0],
+    ['portrait-secondary', 270, 800, 0],
+    ['landscape-secondary', 180, 800, 0],
+    // A tablet that is portrait at angle 0, as an iPad is: never turned, whichever way it is held.
+    ['landscape-primary', 90, 800, 0],
+    ['landscape-secondary', 270, 1024, 0],
+    ['portrait-secondary', 180, 600, 0],
     // An angle no screen reports.
-    ['landscape-primary', 45, 0],
-  ])('turns a screen reporting %s at %i degrees back by %i', (type, angle, turn) => {
-    expect(uprightTurn(type, angle)).toBe(turn);
-  });
+    ['landscape-primary', 45, 390, 0],
+  ])(
+    'turns a screen reporting %s at %i degrees, %i wide on its shorter side, back by %i',
+    (type, angle, side, turn) => {
+      expect(uprightTurn(type, angle, side)).toBe(turn);
+    },
+  );
 });
