@@ -31,13 +31,19 @@ export interface EnginePage {
   close(): Promise<void>;
 }
 
+/** A page's window, and how many device pixels it draws per CSS pixel (the phone's unless given). */
+export type PageSize = Size & { deviceScale?: number };
+
 export interface Engine {
-  newPage(size: Size): Promise<EnginePage>;
+  /** Whether it can draw at this device scale: WebKitGTK, as GTK 3, draws at whole ones only. */
+  canDrawAt(deviceScale: number): boolean;
+  newPage(size: PageSize): Promise<EnginePage>;
   close(): Promise<void>;
 }
 
-/** Every engine draws at the phone project's device scale. */
+/** The phone project's device scale, at which every engine draws unless a page asks otherwise. */
 const deviceScale = Phone.deviceScale;
+const anyScale = () => true;
 
 export function launchEngine(name: EngineName): Promise<Engine> {
   return { chromium: launchChromium, firefox: () => launchFirefox(), webkit: launchWebKit }[name]();
@@ -52,8 +58,9 @@ function required(path: string | null, what: string, debianPackage: string): str
 async function launchChromium(): Promise<Engine> {
   const browser = await chromium.launch(chromiumLaunchOptions());
   return {
-    async newPage({ width, height }) {
-      const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: deviceScale });
+    canDrawAt: anyScale,
+    async newPage({ width, height, deviceScale: scale = deviceScale }) {
+      const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: scale });
       const page = await context.newPage();
       const errorsAndWarnings: string[] = [];
       page.on(
@@ -89,10 +96,11 @@ export async function launchFirefox(minimumFontSize?: number): Promise<Engine> {
     extraPrefsFirefox: minimumFontSize ? { 'font.minimum-size.x-western': minimumFontSize } : {},
   });
   return {
-    async newPage(size) {
+    canDrawAt: anyScale,
+    async newPage({ width, height, deviceScale: scale = deviceScale }) {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
-      await page.setViewport({ ...size, deviceScaleFactor: deviceScale });
+      await page.setViewport({ width, height, deviceScaleFactor: scale });
       const errorsAndWarnings: string[] = [];
       page.on(
         'console',
@@ -104,7 +112,7 @@ export async function launchFirefox(minimumFontSize?: number): Promise<Engine> {
       return {
         errorsAndWarnings,
         goto: async (url) => void (await page.goto(url, { waitUntil: 'load' })),
-        resize: (next) => page.setViewport({ ...next, deviceScaleFactor: deviceScale }),
+        resize: (next) => page.setViewport({ ...next, deviceScaleFactor: scale }),
         evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
         click: (x, y) => page.mouse.click(x, y),
         press: (key) => page.keyboard.press(key),
@@ -148,7 +156,11 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Starts Xvfb on a display of its own choosing and returns it with the display's name. */
+/**
+ * Starts Xvfb on a display of its own choosing and returns it with the display's name. Its screen
+ * holds a 1920 x 1080 window at the device scale of 3 whole: a window that hangs off the screen is
+ * never painted again once the machine is busy.
+ */
 function startXvfb(xvfb: string): Promise<{ screen: ChildProcess; display: string }> {
   const screen = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '2000x3000x24', '-nolisten', 'tcp'], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
@@ -161,11 +173,41 @@ function startXvfb(xvfb: string): Promise<{ screen: ChildProcess; display: strin
   });
 }
 
-async function launchWebKit(): Promise<Engine> {
+/** WebKitWebDriver on an Xvfb screen of its own, drawing at one whole device scale. */
+async function startWebKitDriver(scale: number, config: string) {
   const xvfb = required(onPath('Xvfb'), 'Xvfb', 'xvfb');
   const driverPath = required(onPath('WebKitWebDriver'), 'WebKitWebDriver', 'webkit2gtk-driver');
-  const binary = required(miniBrowserPath(), "WebKitGTK's MiniBrowser", 'webkit2gtk-driver');
   const { screen, display } = await startXvfb(xvfb);
+  const port = await freePort();
+  const driver = spawn(driverPath, [`--port=${port}`], {
+    env: {
+      ...process.env,
+      DISPLAY: display,
+      XDG_CONFIG_HOME: config,
+      GDK_SCALE: String(scale),
+      // Xvfb has no GPU: Mesa's software renderer draws the composited page, without which
+      // screenshots come out blank (or, with compositing off, hang once the page is idle).
+      LIBGL_ALWAYS_SOFTWARE: '1',
+      // Skia on the CPU: on Mesa's GPU path a busy machine hands over black or stale frames for
+      // a page with a scaled layer, for as long as one cares to wait.
+      WEBKIT_SKIA_ENABLE_CPU_RENDERING: '1',
+    },
+    stdio: 'ignore',
+  });
+  const server = `http://127.0.0.1:${port}`;
+  await waitForPort(`${server}/status`, driver, 'WebKitWebDriver');
+  return {
+    server,
+    stop() {
+      driver.kill();
+      screen.kill();
+    },
+  };
+}
+
+/** WebKitGTK's MiniBrowser, at whole device scales only, as GTK 3 draws: one driver for each scale asked for. */
+async function launchWebKit(): Promise<Engine> {
+  const binary = required(miniBrowserPath(), "WebKitGTK's MiniBrowser", 'webkit2gtk-driver');
   // GTK's own CSS shrinks MiniBrowser's toolbar, which would otherwise keep its page at least 447 px wide.
   const config = mkdtempSync(join(tmpdir(), 'tintwell-webkit-'));
   mkdirSync(join(config, 'gtk-3.0'));
@@ -173,25 +215,18 @@ async function launchWebKit(): Promise<Engine> {
     join(config, 'gtk-3.0', 'gtk.css'),
     '* { min-width: 0; min-height: 0; padding: 0; margin: 0; font-size: 1px; }',
   );
-  const port = await freePort();
-  const driver = spawn(driverPath, [`--port=${port}`], {
-    env: {
-      ...process.env,
-      DISPLAY: display,
-      XDG_CONFIG_HOME: config,
-      GDK_SCALE: String(deviceScale),
-      // Xvfb has no GPU: Mesa's software renderer draws the composited page, without which
-      // screenshots come out blank (or, with compositing off, hang once the page is idle).
-      LIBGL_ALWAYS_SOFTWARE: '1',
-    },
-    stdio: 'ignore',
-  });
-  const server = `http://127.0.0.1:${port}`;
-  await waitForPort(`${server}/status`, driver, 'WebKitWebDriver');
+  const drivers = new Map<number, ReturnType<typeof startWebKitDriver>>();
+  const driverAt = (scale: number) => {
+    if (!drivers.has(scale)) drivers.set(scale, startWebKitDriver(scale, config));
+    return drivers.get(scale)!;
+  };
+  await driverAt(deviceScale);
   return {
-    async newPage(size) {
+    canDrawAt: Number.isInteger,
+    async newPage({ deviceScale: scale = deviceScale, ...size }) {
+      if (!Number.isInteger(scale)) throw new Error(`WebKitGTK draws at whole device scales, not ${scale}`);
       const session: WebDriver = await new Builder()
-        .usingServer(server)
+        .usingServer((await driverAt(scale)).server)
         // Navigation returns at once, as Playwright's and puppeteer's can run beside a page that
         // is still loading; the checks wait for what they need.
         .withCapabilities({
@@ -231,8 +266,7 @@ async function launchWebKit(): Promise<Engine> {
       };
     },
     async close() {
-      driver.kill();
-      screen.kill();
+      for (const driver of drivers.values()) (await driver).stop();
       rmSync(config, { recursive: true, force: true });
     },
   };
