@@ -1,6 +1,13 @@
 import { expect, test as base } from '@playwright/test';
 
-import { launchEngine, launchFirefox, type Engine, type EngineName, type EnginePage } from './engines/drivers';
+import {
+  launchEngine,
+  launchFirefox,
+  type Engine,
+  type EngineName,
+  type EnginePage,
+  type PageSize,
+} from './engines/drivers';
 import { WatchingProxy } from './engines/watching_proxy';
 import {
   CardSize,
@@ -9,6 +16,7 @@ import {
   designedLook,
   expectFourEqualGaps,
   expectNewColoursOnly,
+  expectPhoneColumn,
   expectWhole,
   launchScreenOf,
   lookOf,
@@ -20,13 +28,15 @@ import {
   splashOf,
   waitForApp,
   waitForServiceWorker,
+  WidestBar,
+  type Size,
 } from './page_model';
 
 // The same checks in Chromium, Firefox and WebKit, on the production build under its real
 // headers, at a phone's size, by mouse and keyboard (desktop Firefox and MiniBrowser have no touch).
 
 const test = base.extend<
-  { enginePage: EnginePage },
+  { enginePage: EnginePage; pageAt: (size: PageSize) => Promise<EnginePage> },
   { engineName: EngineName; engine: Engine; watcher: WatchingProxy; origin: string }
 >({
   engineName: ['chromium', { option: true, scope: 'worker' }],
@@ -47,16 +57,24 @@ const test = base.extend<
     { scope: 'worker' },
   ],
   origin: [async ({ watcher }, use) => use(await watcher.start()), { scope: 'worker' }],
-  /** A page at the phone's size, whose trouble must be none once its test is over. */
-  enginePage: async ({ engine, watcher }, use) => {
+  /** Opens a page of the given size and device scale, whose trouble must be none once its test is over. */
+  pageAt: async ({ engine, watcher }, use) => {
     watcher.trouble.length = 0;
     watcher.down = false;
     watcher.release();
-    const page = await engine.newPage(Phone);
-    await use(page);
-    expect(await troubleOf(page, watcher)).toEqual([]);
-    await page.close();
+    const pages: EnginePage[] = [];
+    await use(async (size) => {
+      const page = await engine.newPage(size);
+      pages.push(page);
+      return page;
+    });
+    for (const page of pages) {
+      expect(await troubleOf(page, watcher)).toEqual([]);
+      await page.close();
+    }
   },
+  /** A page at the phone's size. */
+  enginePage: async ({ pageAt }, use) => use(await pageAt(Phone)),
 });
 
 type ProbedWindow = { __trouble?: string[] };
@@ -85,6 +103,56 @@ test('the card, the swatches and the button are drawn as designed, with four equ
   expect(await lookOf(page)).toEqual(designedLook);
   await expectCardDrawn(() => page.screenshot(), shown, Phone.deviceScale);
 });
+
+// Desktop and laptop windows, and tablets held upright and sideways: each shows a phone's column.
+const wideWindows: [string, Size][] = [
+  ['a desktop window', { width: 1920, height: 1080 }],
+  ['a laptop window', { width: 1366, height: 768 }],
+  ['a tablet held upright', { width: 820, height: 1180 }],
+  ['a large tablet held upright', { width: 1024, height: 1366 }],
+  ['a tablet held sideways', { width: 1280, height: 800 }],
+  ['a large tablet held sideways', { width: 1366, height: 1024 }],
+];
+
+for (const [name, window] of wideWindows) {
+  test(`in ${name} (${window.width} x ${window.height}) the column is a phone's, upright and centred`, async ({
+    pageAt,
+    origin,
+  }) => {
+    const page = await pageAt({ ...window, deviceScale: 1 });
+    await openApp(page, origin);
+    const shown = await screenOf(page);
+    expectPhoneColumn(shown, window);
+    expect(shown.button.width).toBeCloseTo(WidestBar, 0);
+    await page.click(...centre(shown.button));
+    await expectNewColoursOnly(page, shown);
+  });
+}
+
+// Device scales whose pixels split the swatches' edges (a desktop at 125%, small and large
+// Android phones), and windows short enough that the column is shrunk to a fraction.
+const seamCases: [string, PageSize][] = [
+  ['a desktop at device scale 1.25', { width: 1280, height: 720, deviceScale: 1.25 }],
+  ['a small phone at device scale 1.5', { width: 320, height: 480, deviceScale: 1.5 }],
+  ['a phone at device scale 2.625', { width: 360, height: 740, deviceScale: 2.625 }],
+  ['a laptop window at 150%, fitted', { width: 911, height: 417 }],
+  ['a laptop window at 200%, fitted', { width: 683, height: 313 }],
+];
+
+for (const [name, size] of seamCases) {
+  test(`on ${name} the card is one seamless block, through several taps`, async ({ engine, pageAt, origin }) => {
+    const scale = size.deviceScale ?? Phone.deviceScale;
+    test.skip(!engine.canDrawAt(scale), `this engine draws at one whole device scale, not ${scale}`);
+    const page = await pageAt(size);
+    await openApp(page, origin);
+    for (let tap = 0; tap < 4; tap++) {
+      const shown = await screenOf(page);
+      await expectCardDrawn(() => page.screenshot(), shown, scale);
+      await page.click(...centre(shown.button));
+      await expectNewColoursOnly(page, shown);
+    }
+  });
+}
 
 test('a click at the button centre or in its rounded corner changes all six colours; a click on the card does nothing', async ({
   enginePage: page,

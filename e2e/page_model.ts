@@ -158,6 +158,23 @@ export function expectFourEqualGaps({ title, card, button }: Screen, windowHeigh
   expect(gaps[0]).toBeGreaterThan(0);
 }
 
+/** The widest the Generate bar grows: a large phone's column, less the bar's insets. */
+export const WidestBar = Sizes.columnMaxWidth - 2 * Sizes.buttonMargin;
+
+/**
+ * A phone's column, upright, unscaled, in a window of any size: the title reads across, the card
+ * is 130 x 420, the bar is centred and never wider than a large phone's, the four gaps are equal.
+ */
+export function expectPhoneColumn(screen: Screen, window: Size): void {
+  const { title, card, button } = screen;
+  expectWhole(screen, window);
+  expect(title.width).toBeGreaterThan(title.height);
+  expect([card.width, card.height]).toEqual(CardSize);
+  expect(button.width).toBeLessThanOrEqual(Math.min(WidestBar, window.width - 2 * Sizes.buttonMargin) + 0.5);
+  for (const box of [title, card, button]) expect(box.x + box.width / 2).toBeCloseTo(window.width / 2, 0);
+  expectFourEqualGaps(screen, window.height);
+}
+
 /** The computed look of the title, the swatches' corners and the Generate bar. */
 export function lookOf(page: InPage) {
   return page.evaluate(() => {
@@ -205,29 +222,47 @@ export const designedFocusRing = ['solid', `${FocusRing.width}px`, `${Radii.butt
 const channels = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number);
 
 /**
- * What is wrong with the card's pixels in a PNG of the page taken at `scale`: every row down its
- * middle must be its swatch's colour, with no seam; the outer corners must show the page through
- * their rounding, and the inner corners must be square. Engines round colours differently by a
- * step or two.
+ * What is wrong with the card's pixels in a PNG of the page taken at `scale`, however the card is
+ * scaled: every device row down its middle must be its swatch's colour, or, where it straddles two
+ * swatches, lie between their two colours, never lighter or darker than both (a seam); the outer
+ * corners must show the page through their rounding, and the inner corners must be square.
+ * Engines round colours differently by a step or two.
  */
 function cardPixelFaults(screenshot: Buffer, { card, fills }: Screen, scale: number): string[] {
   const png = PNG.sync.read(screenshot);
-  const pixel = (x: number, y: number) => {
-    const at = (Math.floor((card.y + y) * scale) * png.width + Math.floor((card.x + x) * scale)) * 4;
+  const devicePixel = (column: number, row: number) => {
+    const at = (row * png.width + column) * 4;
     return [png.data[at]!, png.data[at + 1]!, png.data[at + 2]!];
   };
-  const near = (rgb: number[], expected: number[]) =>
-    rgb.every((value, channel) => Math.abs(value - expected[channel]!) <= 2);
+  /** The device pixel under a point given in CSS pixels from the card's top left. */
+  const pixel = (x: number, y: number) =>
+    devicePixel(Math.floor((card.x + x) * scale), Math.floor((card.y + y) * scale));
+  const within = (rgb: number[], colours: number[][]) =>
+    rgb.every(
+      (value, channel) =>
+        value >= Math.min(...colours.map((colour) => colour[channel]!)) - 2 &&
+        value <= Math.max(...colours.map((colour) => colour[channel]!)) + 2,
+    );
   const swatch = fills.map(channels);
-  const [width, height] = CardSize;
-  const last = PaletteSize - 1;
+  const swatchHeight = card.height / PaletteSize;
+  const swatchAt = (y: number) => Math.min(PaletteSize - 1, Math.max(0, Math.floor(y / swatchHeight)));
   const faults: string[] = [];
-  const check = (x: number, y: number, expected: number[], what: string) => {
-    if (!near(pixel(x, y), expected)) faults.push(`${what} at ${x}, ${y.toFixed(2)}: ${pixel(x, y)}`);
-  };
-  for (let y = 0.25; y < height; y += 1 / scale) {
-    check(width / 2, y, swatch[Math.min(last, Math.floor(y / Sizes.swatch.height))]!, 'row');
+
+  // An engine may draw a scaled card a device pixel or two off where its box says, so each row may
+  // show the swatches within two device pixels of it; the card's first and last rows are its edges.
+  const middle = Math.floor((card.x + card.width / 2) * scale);
+  const slack = 2 / scale;
+  for (let row = Math.ceil(card.y * scale) + 2; row < Math.floor((card.y + card.height) * scale) - 2; row++) {
+    const [from, to] = [row / scale - card.y, (row + 1) / scale - card.y];
+    const covered = swatch.slice(swatchAt(from - slack), swatchAt(to + slack - 1e-6) + 1);
+    const rgb = devicePixel(middle, row);
+    if (!within(rgb, covered))
+      faults.push(`row ${row} at ${from.toFixed(2)}: ${rgb}, not within ${covered.join(' / ')}`);
   }
+  const check = (x: number, y: number, expected: number[], what: string) => {
+    if (!within(pixel(x, y), [expected])) faults.push(`${what} at ${x}, ${y.toFixed(2)}: ${pixel(x, y)}`);
+  };
+  const { width, height } = card;
   for (const [x, y] of [
     [0.5, 0.5],
     [width - 0.5, 0.5],
@@ -236,9 +271,10 @@ function cardPixelFaults(screenshot: Buffer, { card, fills }: Screen, scale: num
   ] as const) {
     check(x, y, channels(cssColor(Colors.page)), 'outer corner');
   }
-  for (let index = 1; index < last; index++) {
-    check(0.5, index * Sizes.swatch.height + 0.5, swatch[index]!, 'inner corner');
-    check(width - 0.5, (index + 1) * Sizes.swatch.height - 0.5, swatch[index]!, 'inner corner');
+  // Two pixels in from the edges, clear of the anti-aliasing of a card that stands at a fraction.
+  for (let index = 1; index < PaletteSize - 1; index++) {
+    check(2, index * swatchHeight + 2, swatch[index]!, 'inner corner');
+    check(width - 2, (index + 1) * swatchHeight - 2, swatch[index]!, 'inner corner');
   }
   return faults;
 }

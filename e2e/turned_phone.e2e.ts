@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, generateButton, test, title } from './fixtures';
-import { CardSize, centre, expectWhole, openApp, Phone, screenOf, swatchFills } from './page_model';
+import { CardSize, centre, expectPhoneColumn, expectWhole, openApp, Phone, screenOf, swatchFills } from './page_model';
 
 type Orientation = 'portraitPrimary' | 'landscapePrimary' | 'landscapeSecondary' | 'portraitSecondary';
 
 /** Turns the emulated device: the screen's size, its orientation type and its angle. */
-async function turnDevice(page: Page, width: number, height: number, type: Orientation, angle: number) {
+async function turnDevice(page: Page, width: number, height: number, type: Orientation, angle: number, scale: number) {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setDeviceMetricsOverride', {
     width,
     height,
-    deviceScaleFactor: Phone.deviceScale,
+    deviceScaleFactor: scale,
     mobile: true,
     screenOrientation: { type, angle },
   });
@@ -43,7 +43,7 @@ test.describe('a phone held sideways where the lock is refused', () => {
     ['landscapeSecondary', 270],
   ] as const) {
     test(`at ${angle} degrees the screen is turned upright, whole, and the button works`, async ({ page }) => {
-      await turnDevice(page, Phone.height, Phone.width, type, angle);
+      await turnDevice(page, Phone.height, Phone.width, type, angle, Phone.deviceScale);
       await openApp(page);
       await expectUprightToDevice(page, Phone.height, Phone.width);
 
@@ -56,6 +56,27 @@ test.describe('a phone held sideways where the lock is refused', () => {
       await expectUprightToDevice(page, Phone.height, Phone.width);
 
       await tapGenerate(page);
+    });
+  }
+});
+
+// Tablets whose natural orientation is portrait, as every iPad is, held sideways: their screens
+// are 600 or more on the shorter side, where the lock is ignored natively too.
+test.describe('a tablet held sideways where the lock is refused', () => {
+  for (const [width, height] of [
+    [1280, 800],
+    [1366, 1024],
+  ] as const) {
+    test.describe(`${width} x ${height}`, () => {
+      test.use({ viewport: { width, height }, deviceScaleFactor: 2 });
+
+      test('is never turned: the column stands upright in its window, and a tap works', async ({ page }) => {
+        await turnDevice(page, width, height, 'landscapePrimary', 90, 2);
+        await openApp(page);
+        expect(await page.locator('html').getAttribute('data-turn')).toBeNull();
+        expectPhoneColumn(await screenOf(page), { width, height });
+        await tapGenerate(page);
+      });
     });
   }
 });
@@ -85,7 +106,7 @@ test('turning the phone during a session follows each rotation and never changes
     [width, height, 'portraitPrimary', 0],
   ];
   for (const [turnedWidth, turnedHeight, type, angle] of turns) {
-    await turnDevice(page, turnedWidth, turnedHeight, type, angle);
+    await turnDevice(page, turnedWidth, turnedHeight, type, angle, Phone.deviceScale);
     await expect.poll(() => page.locator('html').getAttribute('data-turn')).toBe(angle ? String(angle) : null);
     await expectUprightToDevice(page, turnedWidth, turnedHeight);
     expect(await swatchFills(page), `palette after turning to ${angle}`).toEqual(palette);
