@@ -1,26 +1,37 @@
-// Takes docs/screenshot.png of the production web build in Chromium, as a phone shows it.
+// Takes the README's screenshots of the production web build in Chromium: docs/screenshot.png as
+// a phone shows it, and docs/screenshot-desktop.png as a desktop window does.
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './browsers.mjs';
 import { withServer } from './with_server.mjs';
 
-const file = new URL('../docs/screenshot.png', import.meta.url).pathname;
-mkdirSync(new URL('../docs/', import.meta.url), { recursive: true });
+const docs = new URL('../docs/', import.meta.url);
+mkdirSync(docs, { recursive: true });
+
+const shots = [
+  {
+    file: 'screenshot.png',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  },
+  { file: 'screenshot-desktop.png', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
+];
 
 await withServer(4174, async (origin) => {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await page.goto(origin);
-    await page.getByTestId('swatch').nth(5).waitFor();
-    await page.screenshot({ path: file });
-    console.log(`wrote ${file}`);
+    for (const { file, ...device } of shots) {
+      const page = await browser.newPage(device);
+      await page.goto(origin);
+      await page.getByTestId('swatch').nth(5).waitFor();
+      const path = new URL(file, docs).pathname;
+      await page.screenshot({ path });
+      console.log(`wrote ${path}`);
+      await page.close();
+    }
   } finally {
     await browser.close();
   }
