@@ -16,6 +16,8 @@ import { SafeAreaPage } from './safe_area_page';
  * the button look the same in every build, so React keeps them as they are.
  */
 export function HomePage() {
+  // Every build draws a new palette on purpose: the React Compiler must not cache the draw.
+  'use no memo';
   const [, setState] = useState({});
   const rebuild = useCallback(() => {
     setState({});
