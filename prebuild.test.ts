@@ -11,23 +11,36 @@ type PrivacyManifest = {
 };
 
 const internet = 'android.permission.INTERNET';
+/** The EAS build profiles whose native projects are checked: the store's, and the development client's. */
+type Profile = 'production' | 'development';
+const projects = {} as Record<Profile, string>;
 let project: string;
 
-// The native projects as `expo prebuild` generates them, offline, outside the working tree.
-beforeAll(() => {
-  project = mkdtempSync(join(tmpdir(), 'tintwell-prebuild-'));
-  for (const entry of ['app.json', 'package.json', 'assets', 'plugins']) {
-    cpSync(entry, join(project, entry), { recursive: true });
+/** The native projects as `expo prebuild` generates them for an EAS profile, offline, outside the working tree. */
+function prebuild(profile: Profile): string {
+  const folder = mkdtempSync(join(tmpdir(), `tintwell-prebuild-${profile}-`));
+  for (const entry of ['app.json', 'app.config.ts', 'package.json', 'assets', 'plugins']) {
+    cpSync(entry, join(folder, entry), { recursive: true });
   }
-  symlinkSync(join(process.cwd(), 'node_modules'), join(project, 'node_modules'));
+  symlinkSync(join(process.cwd(), 'node_modules'), join(folder, 'node_modules'));
   execFileSync('npx', ['expo', 'prebuild', '--no-install'], {
-    cwd: project,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    cwd: folder,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EAS_BUILD_PROFILE: profile },
     stdio: 'ignore',
   });
-}, 120_000);
+  return folder;
+}
 
-afterAll(() => rmSync(project, { recursive: true, force: true }));
+beforeAll(() => {
+  projects.production = prebuild('production');
+  projects.development = prebuild('development');
+  project = projects.production;
+}, 240_000);
+
+afterAll(() => Object.values(projects).forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
+const mainManifest = (folder: string) =>
+  AndroidConfig.Manifest.readAndroidManifestAsync(join(folder, 'android/app/src/main/AndroidManifest.xml'));
 
 const readPlist = (path: string) => plist.parse(readFileSync(path, 'utf8'));
 
@@ -59,10 +72,21 @@ describe('iOS project', () => {
 
 describe('Android project', () => {
   it('turns backup off', async () => {
-    const xml = await AndroidConfig.Manifest.readAndroidManifestAsync(
-      join(project, 'android/app/src/main/AndroidManifest.xml'),
-    );
+    const xml = await mainManifest(project);
     expect(AndroidConfig.Manifest.getMainApplicationOrThrow(xml).$['android:allowBackup']).toBe('false');
+  });
+
+  it('only redraws for a new text size, bold text or display size, never recreating the screen', async () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await mainManifest(project));
+    expect(activity.$['android:configChanges']!.split('|')).toEqual(
+      expect.arrayContaining(['fontScale', 'fontWeightAdjustment', 'density', 'orientation', 'screenSize']),
+    );
+  });
+
+  it("keeps the system's forced dark off the app's colours", () => {
+    const styles = readFileSync(join(project, 'android/app/src/main/res/values/styles.xml'), 'utf8');
+    const appTheme = /<style name="AppTheme"[\s\S]*?<\/style>/.exec(styles)![0];
+    expect(appTheme).toContain('<item name="android:forceDarkAllowed">false</item>');
   });
 
   // The main manifest's INTERNET reaches the debug builds, so they can load from the development server.
@@ -78,5 +102,33 @@ describe('Android project', () => {
   it('removes INTERNET from the release build, over every library that asks for it', async () => {
     const release = await permissionsOf(join(project, 'android/app/src/release/AndroidManifest.xml'));
     expect(release).toContainEqual({ $: { 'android:name': internet, 'tools:node': 'remove' } });
+  });
+});
+
+// The development client reaches a development server over the local network and opens by its
+// exp+ scheme; the store builds need neither, and App Review reads the keys.
+describe.each([
+  ['production', false],
+  ['development', true],
+] as const)('the %s profile', (profile, devClient) => {
+  const devClientKeys = [
+    'NSLocalNetworkUsageDescription',
+    'NSBonjourServices',
+    'NSAllowsLocalNetworking',
+    'exp+tintwell',
+  ];
+
+  it(`${devClient ? 'keeps' : 'leaves out'} the development client's Info.plist keys and URL scheme`, () => {
+    const info = readFileSync(join(projects[profile], 'ios/Tintwell/Info.plist'), 'utf8');
+    for (const key of devClientKeys) expect(info.includes(key)).toBe(devClient);
+    expect(info).toContain('<string>app.tintwell</string>');
+  });
+
+  it(`${devClient ? 'keeps' : 'leaves out'} the exp+ scheme on Android`, async () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await mainManifest(projects[profile]));
+    const schemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
+      (filter.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    expect(schemes.includes('exp+tintwell')).toBe(devClient);
   });
 });
