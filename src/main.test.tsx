@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { main } from './main';
 import { registerRoot } from './register_root';
 import { byRoleAndText, byTestId } from './testing/host_queries';
-import { holdOrientationAnswer, UprightLock } from './testing/orientation_answer';
+import { holdOrientationAnswer, Refusals, UprightLock } from './testing/orientation_answer';
 import type { OrientationAnswer } from './testing/orientation_answer.types';
 
 jest.mock('./register_root', () => ({ registerRoot: jest.fn() }));
@@ -15,26 +15,35 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 const mockRegisterRoot = jest.mocked(registerRoot);
 
+type Give = (answer: OrientationAnswer['answer']) => void;
+const answers: [string, Give][] = [
+  ['allows it', (answer) => answer.resolve()],
+  ...Refusals.map((refusal): [string, Give] => [
+    `refuses it (${refusal})`,
+    (answer) => answer.reject(new Error(refusal)),
+  ]),
+];
+
 describe('main', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it.each([
-    ['allows it', (answer: OrientationAnswer['answer']) => answer.resolve()],
-    ['refuses it', (answer: OrientationAnswer['answer']) => answer.reject(new Error('NotSupportedError'))],
-  ])('asks for upright portrait only and shows nothing until the platform %s, then the home page', async (_, give) => {
-    const { answer, requests } = holdOrientationAnswer();
+  it.each(answers)(
+    'asks for upright portrait only and shows nothing until the platform %s, then the home page',
+    async (_, give) => {
+      const { answer, requests } = holdOrientationAnswer();
 
-    const started = main();
-    expect(mockRegisterRoot).toHaveBeenCalledTimes(1);
-    const Root: ComponentType = mockRegisterRoot.mock.calls[0]![0];
-    const view = render(<Root />);
-    await act(async () => {});
-    expect(requests()).toEqual([[UprightLock]]);
-    expect(view.toJSON()).toBeNull();
+      const started = main();
+      expect(mockRegisterRoot).toHaveBeenCalledTimes(1);
+      const Root: ComponentType = mockRegisterRoot.mock.calls[0]![0];
+      const view = render(<Root />);
+      await act(async () => {});
+      expect(requests()).toEqual([[UprightLock]]);
+      expect(view.toJSON()).toBeNull();
 
-    await act(async () => give(answer));
-    await expect(started).resolves.toBeUndefined();
-    byRoleAndText('header', 'Tintwell');
-    expect(byTestId('swatch')).toHaveLength(6);
-  });
+      await act(async () => give(answer));
+      await expect(started).resolves.toBeUndefined();
+      byRoleAndText('header', 'Tintwell');
+      expect(byTestId('swatch')).toHaveLength(6);
+    },
+  );
 });
