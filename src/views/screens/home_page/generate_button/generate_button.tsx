@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccentColor, Colors, Radii, Sizes } from '../../../tokens';
 import { argbToHex } from '../argb_color';
+import { barShadow } from './bar_shadow';
 import { useTapOnly } from './use_tap_only';
 import { useTouchTap } from './use_touch_tap';
 
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     marginHorizontal: Sizes.buttonMargin,
     borderRadius: Radii.button,
     backgroundColor: argbToHex(Colors.surface),
-    boxShadow: '0px 3px 1px -2px #0000001f, 0px 2px 2px 0px #00000024, 0px 1px 5px 0px #00000033',
+    ...barShadow(Platform.OS, Platform.Version),
     // Android's ripple is clipped only by a rounded parent; elsewhere clipping would
     // hide the iOS shadow and, on the web, turn the corners away from taps.
     overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
