@@ -74,3 +74,10 @@ describe('HomePage at a large text size on iOS and Android', () => {
 
 /** iOS's largest accessibility text size. */
 const LargestFontScale = 3.12;
+
+describe('HomePage under colour inversion', () => {
+  it("keeps the card's colours as drawn under iOS's Smart and Classic Invert", () => {
+    render(<HomePage />);
+    expect(oneByTestId('palette-card').props.accessibilityIgnoresInvertColors).toBe(true);
+  });
+});

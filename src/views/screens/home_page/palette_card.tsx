@@ -19,6 +19,8 @@ export function PaletteCard({ palette }: { palette: Palette }) {
       accessible
       role="img"
       accessibilityLabel={PaletteCardLabel}
+      // The colours are the content: iOS's Smart and Classic Invert leave them as drawn.
+      accessibilityIgnoresInvertColors
       style={[styles.card, { backgroundImage: cardBacking(palette) }]}
     >
       {palette.map((swatch, index) => (
