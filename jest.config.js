@@ -1,5 +1,8 @@
 const { getWebPreset } = require('jest-expo/config/getPlatformPreset');
 
+// The gesture library's own mocks of its native module, for iOS and Android.
+const gestureLibrary = require.resolve('react-native-gesture-handler/jestSetup');
+
 // The palette logic runs in plain Node; the screen and start-up under each platform.
 const platform = (name, overrides = {}, setupFiles = []) => ({
   displayName: name,
@@ -29,36 +32,40 @@ module.exports = {
       testMatch: ['<rootDir>/prebuild.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
-    platform('ios'),
+    platform('ios', {}, [gestureLibrary]),
     // The screen's tests again, built by the React Compiler as Expo's experiments.reactCompiler
     // builds the app, told to memoize whatever it can: the screen must still draw a new palette
     // on every build.
-    platform('ios', {
-      displayName: 'ios, React Compiler',
-      testMatch: ['<rootDir>/src/views/screens/home_page/home_page.test.tsx'],
-      transform: {
-        ...require('jest-expo/ios/jest-preset').transform,
-        '\\.[jt]sx?$': [
-          require.resolve('babel-jest', { paths: [require.resolve('jest-expo')] }),
-          {
-            ...require('jest-expo/ios/jest-preset').transform['\\.[jt]sx?$'][1],
-            plugins: [
-              [
-                'babel-plugin-react-compiler',
-                {
-                  panicThreshold: 'all_errors',
-                  environment: {
-                    enablePreserveExistingMemoizationGuarantees: false,
-                    validatePreserveExistingMemoizationGuarantees: false,
+    platform(
+      'ios',
+      {
+        displayName: 'ios, React Compiler',
+        testMatch: ['<rootDir>/src/views/screens/home_page/home_page.test.tsx'],
+        transform: {
+          ...require('jest-expo/ios/jest-preset').transform,
+          '\\.[jt]sx?$': [
+            require.resolve('babel-jest', { paths: [require.resolve('jest-expo')] }),
+            {
+              ...require('jest-expo/ios/jest-preset').transform['\\.[jt]sx?$'][1],
+              plugins: [
+                [
+                  'babel-plugin-react-compiler',
+                  {
+                    panicThreshold: 'all_errors',
+                    environment: {
+                      enablePreserveExistingMemoizationGuarantees: false,
+                      validatePreserveExistingMemoizationGuarantees: false,
+                    },
                   },
-                },
+                ],
               ],
-            ],
-          },
-        ],
+            },
+          ],
+        },
       },
-    }),
-    platform('android', {}, ['<rootDir>/jest.android.setup.js']),
+      [gestureLibrary],
+    ),
+    platform('android', {}, [gestureLibrary, '<rootDir>/jest.android.setup.js']),
     // The testing library itself imports 'react-native': on the web that must be react-native-web.
     platform('web', {
       moduleNameMapper: { '^react-native$': 'react-native-web', ...getWebPreset().moduleNameMapper },

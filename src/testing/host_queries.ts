@@ -46,6 +46,9 @@ export function fillOf(host: Host): number | null {
   return normalizeColor(StyleSheet.flatten(host.props.style)?.backgroundColor);
 }
 
+/** The swatches' fills, top first. */
+export const shownFills = () => byTestId('swatch').map(fillOf);
+
 /** How much a view is scaled: React Native holds a list of transforms, the web a CSS string. */
 export function scaleOf(host: Host): number {
   const transform = StyleSheet.flatten(host.props.style)?.transform as unknown;

@@ -1,39 +1,57 @@
-import { act, render, userEvent } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
+import SoundManager from 'react-native/Libraries/Components/Sound/SoundManager';
 
 import {
-  byTestId,
-  fillOf,
   generateButton,
   lengthOf,
   oneByTestId,
   reportLayout,
   scaleOf,
+  shownFills,
 } from '../../../testing/host_queries';
+import { renderHomePage } from '../../../testing/render_home_page';
+import { generateTap, tapGenerate } from '../../../testing/tap_generate';
 import { Sizes } from '../../tokens';
-import { HomePage } from './home_page';
 import * as palette from './palette';
 
-// On iOS and Android, Pressable decides a long press itself. On the web the browser's touch and
-// click events decide it, which the browser suite drives.
+// The native recogniser follows each finger on its own and reports only the bar's: what it hands
+// over for each way of touching the bar, and what the screen does with it.
+type Tap = ReturnType<typeof generateTap>;
+const fingerings: [string, number, (tap: Tap) => void][] = [
+  ['one finger that taps', 1, (tap) => (tap.begin(), tap.activate(), tap.end())],
+  // A finger resting elsewhere is another pointer, which the bar's recogniser never sees.
+  ['a tap while another finger rests on the card', 1, (tap) => (tap.begin(), tap.activate(), tap.end())],
+  [
+    'two fingers on the bar at once',
+    1,
+    (tap) => (tap.begin({ numberOfPointers: 2 }), tap.activate({ numberOfPointers: 2 }), tap.end()),
+  ],
+  ['a finger dragged past the touch slop', 0, (tap) => (tap.begin(), tap.fail())],
+  ['a finger held past the long-press delay', 0, (tap) => (tap.begin(), tap.fail())],
+  ['a touch the system took over', 0, (tap) => (tap.begin(), tap.cancel())],
+];
+
 describe('HomePage on iOS and Android', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(fingerings)('gives %s %i palettes, with the touch sound for each', (_, palettes, touch) => {
+    renderHomePage();
+    const makePalette = jest.spyOn(palette, 'makePalette');
+    const sound = jest.spyOn(SoundManager, 'playTouchSound');
+    const first = shownFills();
+    act(() => touch(generateTap()));
+    expect(makePalette).toHaveBeenCalledTimes(palettes);
+    expect(sound).toHaveBeenCalledTimes(palettes);
+    if (palettes) expect(shownFills()).not.toEqual(first);
+    else expect(shownFills()).toEqual(first);
   });
 
-  it('gives nothing for a long press, and two palettes for a quick double tap', async () => {
-    render(<HomePage />);
+  it('gives two palettes for a quick double tap', () => {
+    renderHomePage();
     const makePalette = jest.spyOn(palette, 'makePalette');
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    const first = byTestId('swatch').map(fillOf);
-    await user.longPress(generateButton(), { duration: 1500 });
-    expect(byTestId('swatch').map(fillOf)).toEqual(first);
-    expect(makePalette).not.toHaveBeenCalled();
-
-    await user.press(generateButton());
-    await user.press(generateButton());
+    tapGenerate();
+    tapGenerate();
     expect(makePalette).toHaveBeenCalledTimes(2);
   });
 });
@@ -46,9 +64,9 @@ describe('HomePage at a large text size on iOS and Android', () => {
   });
 
   it('measures the label whole, shrinks the column to fit it, and measures again at a new size', () => {
-    render(<HomePage />);
+    renderHomePage();
     const makePalette = jest.spyOn(palette, 'makePalette');
-    const shown = byTestId('swatch').map(fillOf);
+    const shown = shownFills();
     // iOS and Android measure a line no wider than its room: the stage the column is measured on
     // is wider than the label could be at any size, so its layout reports the label whole.
     const widestLabel = 'Generate'.length * Sizes.labelFont * LargestFontScale;
@@ -68,7 +86,7 @@ describe('HomePage at a large text size on iOS and Android', () => {
     reportLayout('fitted-column', { width: 300, height: 600 });
     expect(scaleOf(oneByTestId('fitted-column'))).toBe(1);
     expect(makePalette).not.toHaveBeenCalled();
-    expect(byTestId('swatch').map(fillOf)).toEqual(shown);
+    expect(shownFills()).toEqual(shown);
   });
 });
 
@@ -77,7 +95,21 @@ const LargestFontScale = 3.12;
 
 describe('HomePage under colour inversion', () => {
   it("keeps the card's colours as drawn under iOS's Smart and Classic Invert", () => {
-    render(<HomePage />);
+    renderHomePage();
     expect(oneByTestId('palette-card').props.accessibilityIgnoresInvertColors).toBe(true);
+  });
+});
+
+describe('HomePage with a screen reader', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('presses once for a screen reader, which brings no touch', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    renderHomePage();
+    // Both the button and the gesture library's Pressable ask the platform, which answers later.
+    await act(() => new Promise((answered) => setTimeout(answered, 0)));
+    const makePalette = jest.spyOn(palette, 'makePalette');
+    fireEvent.press(generateButton());
+    expect(makePalette).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,34 +1,27 @@
-import { fireEvent, render } from '@testing-library/react-native';
-
 import {
   byRoleAndText,
-  byTestId,
-  fillOf,
-  generateButton,
   lengthOf,
   oneByTestId,
   reportLayout,
   scaleOf,
+  shownFills,
   shownText,
 } from '../../../testing/host_queries';
+import { renderHomePage } from '../../../testing/render_home_page';
 import { screenReader } from '../../../testing/screen_reader';
-import { HomePage } from './home_page';
+import { tapGenerate } from '../../../testing/tap_generate';
 import * as palette from './palette';
-
-const shownFills = () => byTestId('swatch').map(fillOf);
 
 /** Swatch i of a counting source: draws 3i, 3i + 1 and 3i + 2, opaque, as 0xRRGGBBAA. */
 const countedFill = (i: number) =>
   ((((3 * i) % 256) << 24) | (((3 * i + 1) % 256) << 16) | (((3 * i + 2) % 256) << 8) | 0xff) >>> 0;
-
-const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
 
 describe('HomePage', () => {
   let draws = 0;
   beforeEach(() => {
     draws = 0;
     jest.spyOn(Math, 'random').mockImplementation(() => (draws++ % 256) / 256);
-    render(<HomePage />);
+    renderHomePage();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -44,30 +37,13 @@ describe('HomePage', () => {
     const title = shownText('Tintwell');
 
     for (let press = 1; press <= 3; press++) {
-      fireEvent.press(generateButton());
+      tapGenerate();
       expect(makePalette).toHaveBeenCalledTimes(press);
       expect(shownFills()).toEqual([0, 1, 2, 3, 4, 5].map((i) => countedFill(6 * press + i)));
       expect(await told()).toEqual(new Array(press).fill('New palette'));
     }
     expect(shownText('Tintwell')).toEqual(title);
     byRoleAndText('button', 'Generate');
-  });
-
-  it.each([
-    ['a tap that stays put', 1, [at(100, 20), at(104, 23)]],
-    ['a press that moves within the touch slop', 1, [at(100, 20), at(108, 26)]],
-    ['a press dragged past the touch slop, even back again', 0, [at(100, 20), at(140, 20), at(100, 20)]],
-  ])('counts %s as %i taps', (_, taps, [start, ...moves]) => {
-    const first = shownFills();
-    fireEvent(generateButton(), 'pressIn', start);
-    for (const move of moves) fireEvent(generateButton(), 'pressMove', move);
-    fireEvent.press(generateButton());
-    expect(shownFills()).toEqual(taps ? [0, 1, 2, 3, 4, 5].map((i) => countedFill(6 + i)) : first);
-
-    // The next tap counts whatever the last press did.
-    fireEvent(generateButton(), 'pressIn', at(100, 20));
-    fireEvent.press(generateButton());
-    expect(shownFills()).not.toEqual(first);
   });
 });
 
@@ -76,7 +52,7 @@ describe('HomePage in an area of any size', () => {
   const natural = { width: 219, height: 599 };
   const column = () => oneByTestId('fitted-column');
 
-  beforeEach(() => render(<HomePage />));
+  beforeEach(() => renderHomePage());
   afterEach(() => jest.restoreAllMocks());
 
   // The column reports its natural size first, then the area inside the safe area comes. It is

@@ -5,7 +5,7 @@ import type { GestureResponderEvent, NativeTouchEvent } from 'react-native';
 import './activation_guards.web';
 import './focus_ring.css';
 
-import { LongPressDelay, movedPastSlop, type Point } from './use_tap_only';
+import { isTap, movedPastSlop, type Point } from './tap_rule';
 
 type Finger = Point & { since: number; moved: boolean };
 
@@ -40,9 +40,8 @@ export function useTouchTap(onTap: () => void) {
         if (event.cancelable) event.preventDefault();
         each(event, (touch, finger) => {
           if (!finger) return;
-          if (!finger.moved && !movedPastSlop(finger, touch) && event.timeStamp - finger.since < LongPressDelay) {
-            tapped.current = true;
-          }
+          const moved = finger.moved || movedPastSlop(finger, touch);
+          if (isTap({ movedPastSlop: moved, heldFor: event.timeStamp - finger.since })) tapped.current = true;
           fingers.current.delete(Number(touch.identifier));
         });
         if (fingers.current.size > 0) return;

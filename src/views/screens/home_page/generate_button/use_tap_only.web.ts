@@ -1,16 +1,9 @@
 import { useMemo, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
-/** How far a finger may move and still tap, as the platforms' touch slop allows. */
-const TouchSlop = 10;
-/** How long a finger may rest and still tap, as React Native's and react-native-web's long press. */
-export const LongPressDelay = 500;
+import { LongPressDelay, movedPastSlop, type Point } from './tap_rule';
 
-export type Point = { pageX: number; pageY: number };
 type Touch = Point & { identifier?: number };
-
-export const movedPastSlop = (from: Point, to: Point) =>
-  Math.hypot(to.pageX - from.pageX, to.pageY - from.pageY) > TouchSlop;
 
 /** This press's own finger in a touch event, which may also carry other fingers that moved. */
 function ownTouch(nativeEvent: GestureResponderEvent['nativeEvent'], identifier: number | undefined): Touch | null {
@@ -40,6 +33,7 @@ export function useTapOnly(onTap: () => void) {
         const touch = from && ownTouch(nativeEvent, from.identifier);
         if (from && touch && movedPastSlop(from, touch)) moved.current = true;
       },
+      delayLongPress: LongPressDelay,
       onLongPress: () => {},
       onPress: () => {
         const tapped = !moved.current;

@@ -1,0 +1,29 @@
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { barContent, barStyles } from './bar_look';
+import { useTapOnly } from './use_tap_only';
+import { useTouchTap } from './use_touch_tap';
+
+// react-native-web waits 50 ms before a press starts, so a quick drag would start where it
+// ended; iOS and Android start at once. It also ends the press highlight at once, in the very
+// task before the click that draws the new palette; iOS and Android keep it at least 130 ms,
+// and so it is here, which leaves the tap's frame to the palette. The phones have no such props.
+const pressTiming = { delayPressIn: 0, delayPressOut: 130 } as object;
+
+/**
+ * The bar is drawn by rounded views, while the pressable itself stays a plain
+ * rectangle so that taps in the rounded corners count too (browsers hit-test
+ * an element's rounded corners as outside it).
+ */
+export const GenerateButton = memo(function GenerateButton({ onPress }: { onPress: () => void }) {
+  const tapOnly = useTapOnly(onPress);
+  const touchTap = useTouchTap(onPress);
+  return (
+    <View style={barStyles.bar}>
+      <Pressable accessibilityRole="button" {...tapOnly} {...touchTap} {...pressTiming} style={barStyles.target}>
+        {barContent}
+      </Pressable>
+    </View>
+  );
+});

@@ -1,0 +1,18 @@
+/** How far a finger may move and still tap, as the platforms' touch slop allows. */
+export const TouchSlop = 10;
+/** How long a finger may rest and still tap, as the platforms' long press begins. */
+export const LongPressDelay = 500;
+
+export type Point = { pageX: number; pageY: number };
+
+export const movedPastSlop = (from: Point, to: Point) =>
+  Math.hypot(to.pageX - from.pageX, to.pageY - from.pageY) > TouchSlop;
+
+/**
+ * The one rule of what a tap is, on every platform: a finger that never moved past the touch
+ * slop and lifted before a long press began. The web's press path applies it to each finger;
+ * iOS and Android configure their native tap recogniser from the same constants.
+ */
+export function isTap({ movedPastSlop: moved, heldFor }: { movedPastSlop: boolean; heldFor: number }): boolean {
+  return !moved && heldFor < LongPressDelay;
+}
