@@ -56,8 +56,13 @@ test('the first visit is not held up by the worker: it registers after the first
 
 type Change = 'new bundle' | 'bundle answers 404' | 'worker answers 404';
 
-/** A copy of the build with a bundle of another name and content, as a new deploy has. */
-function deployOf(name: string, change: Change): { root: string; bundle: string } {
+type Deploy = { root: string; bundle: string; upload: () => void };
+
+/**
+ * A copy of the build with a bundle of another name and content, as a new deploy has; `upload`
+ * puts back a bundle the change left out.
+ */
+function deployOf(name: string, change: Change): Deploy {
   const root = mkdtempSync(join(tmpdir(), `tintwell-deploy-${name}-`));
   cpSync('dist', root, { recursive: true });
   const dir = join(root, '_expo/static/js/web');
@@ -67,21 +72,48 @@ function deployOf(name: string, change: Change): { root: string; bundle: string 
   rmSync(join(dir, old));
   const page = join(root, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace(old, bundle));
-  execFileSync(process.execPath, ['scripts/build_service_worker.mjs', root], { stdio: 'ignore' });
+  for (const step of ['scripts/hashed_headers.mjs', 'scripts/build_service_worker.mjs']) {
+    execFileSync(process.execPath, [step, root], { stdio: 'ignore' });
+  }
+  const built = readFileSync(join(dir, bundle));
   if (change === 'bundle answers 404') rmSync(join(dir, bundle));
   if (change === 'worker answers 404') rmSync(join(root, 'sw.js'));
-  return { root, bundle };
+  return { root, bundle, upload: () => writeFileSync(join(dir, bundle), built) };
 }
 
 const runningBundle = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/main-"]')!.src.split('/').pop());
 
-/** Serves `root` on one fixed origin while `work` runs, as a deploy replaces the files of a site. */
-async function serve<T>(root: string, work: (origin: string) => Promise<T>): Promise<T> {
+/**
+ * Serves `root` on one fixed origin while `work` runs, as a deploy replaces the files of a site;
+ * unknown paths answered as the host does (`index`: its index.html at 200, as single-page hosts do).
+ */
+async function serve<T>(
+  root: string,
+  work: (origin: string) => Promise<T>,
+  { port = 4174, unknownPaths }: { port?: number; unknownPaths?: 'index' } = {},
+): Promise<T> {
   // An ES module of its own, which Playwright's CommonJS transform cannot import statically.
   const { withServer } = await import('../scripts/with_server.mjs');
-  return withServer(4174, work, root) as Promise<T>;
+  return withServer(port, work, root, undefined, unknownPaths) as Promise<T>;
 }
+
+/** Asks the worker's registration to look for an update, and waits until its install has passed or failed. */
+const settleUpdate = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    await registration.update().catch(() => {});
+    while (registration.installing || registration.waiting) await new Promise((wait) => setTimeout(wait, 50));
+  });
+
+/** Whether the app's caches hold this bundle. */
+const cachedBundle = (page: Page, bundle: string) =>
+  page.evaluate(async (name) => {
+    for (const cache of await caches.keys()) {
+      if ((await (await caches.open(cache)).keys()).some((request) => request.url.includes(name))) return true;
+    }
+    return false;
+  }, bundle);
 
 test('a new deploy runs on the launch after the one that finds it; a broken one leaves the installed copy running', async ({
   page,
@@ -103,16 +135,7 @@ test('a new deploy runs on the launch after the one that finds it; a broken one 
         ),
       )
       .toBe('activated');
-    await expect
-      .poll(() =>
-        page.evaluate(async (bundle) => {
-          for (const name of await caches.keys()) {
-            if ((await (await caches.open(name)).keys()).some((request) => request.url.includes(bundle))) return true;
-          }
-          return false;
-        }, second.bundle),
-      )
-      .toBe(true);
+    await expect.poll(() => cachedBundle(page, second.bundle)).toBe(true);
     await page.goto(`${origin}/`);
     expect(await runningBundle(page)).toBe(second.bundle);
     await expectRunning(page);
@@ -132,5 +155,51 @@ test('a new deploy runs on the launch after the one that finds it; a broken one 
   // The deploys are served on an origin of their own, and the broken ones answer 404 on purpose.
   const expected = (entry: string) =>
     entry.startsWith('request elsewhere: http://127.0.0.1:4174/') || /^404: http:\/\/127\.0\.0\.1:4174\//.test(entry);
+  trouble.splice(0, trouble.length, ...trouble.filter((entry) => !expected(entry)));
+});
+
+test('on a host that answers a missing file with its page, a deploy without its bundle never installs, and its repair does', async ({
+  page,
+  context,
+  trouble,
+}) => {
+  test.setTimeout(60_000);
+  const installed = deployOf('installed', 'new bundle');
+  const broken = deployOf('half-uploaded', 'bundle answers 404');
+  const singlePageHost = { port: 4175, unknownPaths: 'index' } as const;
+  await serve(installed.root, (origin) => openInstalled(page, origin), singlePageHost);
+
+  await serve(
+    broken.root,
+    async (origin) => {
+      await page.goto(`${origin}/`);
+      await settleUpdate(page);
+      await page.goto(`${origin}/`);
+      expect(await cachedBundle(page, broken.bundle)).toBe(false);
+      expect(await runningBundle(page)).toBe(installed.bundle);
+      await context.setOffline(true);
+      await page.reload();
+      await expectRunning(page);
+      await context.setOffline(false);
+    },
+    singlePageHost,
+  );
+
+  // The missing bundle uploaded, with the same worker as before: now it installs.
+  broken.upload();
+  await serve(
+    broken.root,
+    async (origin) => {
+      await page.goto(`${origin}/`);
+      await settleUpdate(page);
+      expect(await cachedBundle(page, broken.bundle)).toBe(true);
+      await page.goto(`${origin}/`);
+      expect(await runningBundle(page)).toBe(broken.bundle);
+      await expectRunning(page);
+    },
+    singlePageHost,
+  );
+  // The deploys are served on an origin of their own.
+  const expected = (entry: string) => entry.startsWith('request elsewhere: http://127.0.0.1:4175/');
   trouble.splice(0, trouble.length, ...trouble.filter((entry) => !expected(entry)));
 });

@@ -12,8 +12,7 @@ test('hashed bundles are cached for a year, everything else is revalidated on ea
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/manifest.webmanifest', 'no-cache'],
-    ['/reset.css', 'no-cache'],
-    ['/launch_screen.css', 'no-cache'],
+    ['/launch.js', 'no-cache'],
     ['/favicon.ico', 'no-cache'],
     ['/icons/icon-192.png', 'no-cache'],
     ['/icons/splash.png', 'no-cache'],
@@ -46,7 +45,7 @@ test('every file is served hardened; the page and the worker each under a policy
     // The worker fetches the app's files to precache them, and nothing else.
     ['/sw.js', /^default-src 'none'; connect-src 'self'$/, 'no-cache'],
     [await bundlePath(request), undefined, 'public, max-age=31536000, immutable'],
-    ['/reset.css', undefined, 'no-cache'],
+    ['/launch.js', undefined, 'no-cache'],
   ];
   for (const [path, policy, cacheControl] of cases) {
     const headers = (await request.get(path)).headers();
@@ -80,6 +79,7 @@ test('a malformed or unknown path is answered 400 or 404, and the server keeps s
     ['/%', 400],
     ['/no-such-file.js', 404],
     ['/_headers', 404],
+    ['/404.html', 200],
     ['/..%2f..%2fetc%2fpasswd', 404],
   ];
   for (const [path, status] of cases) {
@@ -87,3 +87,52 @@ test('a malformed or unknown path is answered 400 or 404, and the server keeps s
     expect((await request.get('/')).status(), `after ${path}`).toBe(200);
   }
 });
+
+/** The page's policy as a page carries it: its header, or else its meta (which cannot hold frame-ancestors). */
+function policiesOf(headers: Record<string, string>, html: string) {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+  return { header: headers['content-security-policy'], meta };
+}
+
+// Netlify and Cloudflare Pages with a 404.html answer an unknown path with it and 404; a
+// single-page host (Cloudflare Pages without a 404.html) with index.html and 200.
+for (const [unknownPaths, port] of [
+  ['404', 4176],
+  ['index', 4177],
+] as const) {
+  test(`on a host that answers unknown paths with ${unknownPaths}.html, every page carries the policy and only real hashed files are immutable`, async ({
+    playwright,
+    request,
+  }) => {
+    const bundle = await bundlePath(request);
+    const missingBundle = bundle.replace(/main-\w+/, 'main-0000');
+    const { withServer } = await import('../scripts/with_server.mjs');
+    await withServer(
+      port,
+      async (origin: string) => {
+        const host = await playwright.request.newContext({ baseURL: origin });
+        const cases: [string, number, boolean][] = [
+          ['/', 200, true],
+          ['/index.html', 200, true],
+          ['/about', unknownPaths === 'index' ? 200 : 404, false],
+          [missingBundle, unknownPaths === 'index' ? 200 : 404, false],
+        ];
+        for (const [path, status, headerPolicy] of cases) {
+          const response = await host.get(path);
+          expect(response.status(), path).toBe(status);
+          expect(response.headers()['content-type'], path).toMatch(/^text\/html/);
+          const { header, meta } = policiesOf(response.headers(), await response.text());
+          expect(meta, path).toMatch(pagePolicy);
+          if (headerPolicy) expect(header, path).toMatch(/frame-ancestors 'none'/);
+          expect(response.headers()['cache-control'] ?? '', path).not.toMatch(/immutable/);
+        }
+        const real = await host.get(bundle);
+        expect(real.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+        await host.dispose();
+      },
+      'dist',
+      undefined,
+      unknownPaths === 'index' ? 'index' : undefined,
+    );
+  });
+}

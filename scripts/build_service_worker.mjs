@@ -1,17 +1,19 @@
 // Writes the web build's service worker with Workbox: it precaches the exported app (the page,
 // the hashed bundle, the CSS, the manifest and the images) and answers the app's navigations
 // from that precache, so the installed app opens with no network. It caches nothing else.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 const dist = process.argv[2] ?? 'dist';
+const integrityOf = (file) => `sha384-${createHash('sha384').update(readFileSync(file)).digest('base64')}`;
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   globPatterns: [
     'index.html',
-    'reset.css',
-    'launch_screen.css',
+    'launch.js',
     'manifest.webmanifest',
     'favicon.ico',
     'icons/*.png',
@@ -28,8 +30,20 @@ const { count, size, warnings } = await generateSW({
   cleanupOutdatedCaches: true,
   navigateFallback: '/index.html',
   navigateFallbackAllowlist: [/^\/(index\.html)?$/],
-  // Their names carry their hashes already.
-  dontCacheBustURLsMatching: /^_expo\/static\//,
+  // Every file, hashed names too, fetched past the HTTP cache: a host's wrong answer for a
+  // missing file, cached on the way, must not stand in for the file once it is uploaded.
+  // Each file but the page checked against its file as built: an answer of anything else (a
+  // host that answers a missing file with its index.html at 200, a half-uploaded deploy) fails
+  // the install, and the version installed before keeps running. The page is the one file that
+  // a host may rightly rewrite, and a page in place of the page is no fault.
+  manifestTransforms: [
+    (entries) => ({
+      manifest: entries.map((entry) =>
+        entry.url.endsWith('.html') ? entry : { ...entry, integrity: integrityOf(join(dist, entry.url)) },
+      ),
+      warnings: [],
+    }),
+  ],
 });
 for (const warning of warnings) console.warn(warning);
 console.log(`service worker precaches ${count} files, ${(size / 1024).toFixed(1)} KB`);

@@ -2,15 +2,17 @@ import { spawn } from 'node:child_process';
 
 /**
  * Runs `work(origin)` while scripts/serve_web.mjs serves `root` on `port`, with the headers
- * file `headers` if given, then stops the server and waits until the port is free again.
+ * file `headers` if given and unknown paths answered as `unknownPaths` says ('index' for a
+ * single-page host's index.html at 200), then stops the server and waits until the port is free.
  */
-export async function withServer(port, work, root, headers) {
+export async function withServer(port, work, root, headers, unknownPaths) {
   const server = spawn(process.execPath, [new URL('./serve_web.mjs', import.meta.url).pathname], {
     env: {
       ...process.env,
       PORT: String(port),
       ...(root ? { ROOT: root } : {}),
       ...(headers ? { HEADERS: headers } : {}),
+      ...(unknownPaths ? { UNKNOWN_PATHS: unknownPaths } : {}),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
