@@ -1,17 +1,22 @@
 // Serves the production web build from dist/ (or the folder ROOT names) on 127.0.0.1 as a
-// production static host would: the headers of public/_headers (or the file HEADERS names) per
-// path, ETags for revalidation, and brotli or gzip for text when the browser asks for it.
+// production static host would: the headers of its _headers (or the file HEADERS names) per
+// path, ETags for revalidation, and brotli or gzip for text when the browser asks for it. An
+// unknown path is answered with 404.html and status 404, as Netlify and Cloudflare Pages do; with
+// UNKNOWN_PATHS=index, with index.html and status 200, as single-page hosts do.
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
+import { portTaken } from './port_taken.mjs';
 import { headersFor, parseHeaders } from './static_headers.mjs';
 
 const root = resolve(process.env.ROOT ?? new URL('../dist/', import.meta.url).pathname) + sep;
 const port = Number(process.env.PORT ?? 8081);
-const rules = parseHeaders(readFileSync(process.env.HEADERS ?? new URL('../public/_headers', import.meta.url), 'utf8'));
+const rules = parseHeaders(readFileSync(process.env.HEADERS ?? join(root, '_headers'), 'utf8'));
+const unknownPaths =
+  process.env.UNKNOWN_PATHS === 'index' ? { page: 'index.html', status: 200 } : { page: '404.html', status: 404 };
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -80,6 +85,11 @@ createServer((request, response) => {
     answer(response, 400, plain, 'Bad request');
     return;
   }
+  let status = 200;
+  if (!path) {
+    path = fileFor(`/${unknownPaths.page}`);
+    status = unknownPaths.status;
+  }
   if (!path) {
     answer(response, 404, plain, 'Not found');
     return;
@@ -88,15 +98,22 @@ createServer((request, response) => {
   const encoding = compressible.has(extension) ? encodingFor(request.headers['accept-encoding']) : null;
   const { body, etag } = variantOf(path, encoding);
   const headers = {
+    // What Netlify and Cloudflare Pages send where no rule sets one: revalidate on every use.
+    'Cache-Control': 'public, max-age=0, must-revalidate',
     ...headersFor(rules, urlPath),
     'Content-Type': types[extension] ?? 'application/octet-stream',
     ETag: etag,
     ...(compressible.has(extension) ? { Vary: 'Accept-Encoding' } : {}),
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
   };
-  if (request.headers['if-none-match']?.split(/\s*,\s*/).includes(etag)) {
+  if (status === 200 && request.headers['if-none-match']?.split(/\s*,\s*/).includes(etag)) {
     answer(response, 304, headers);
     return;
   }
-  answer(response, 200, { ...headers, 'Content-Length': body.length }, request.method === 'HEAD' ? undefined : body);
-}).listen(port, '127.0.0.1', () => console.log(`Tintwell: http://127.0.0.1:${port}/`));
+  answer(response, status, { ...headers, 'Content-Length': body.length }, request.method === 'HEAD' ? undefined : body);
+})
+  .on('error', (error) => {
+    console.error(error.code === 'EADDRINUSE' ? portTaken(port) : error.message);
+    process.exit(1);
+  })
+  .listen(port, '127.0.0.1', () => console.log(`Tintwell: http://127.0.0.1:${port}/`));
