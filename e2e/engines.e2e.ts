@@ -18,6 +18,7 @@ import {
   expectNewColoursOnly,
   expectPhoneColumn,
   expectWhole,
+  launchNotesOf,
   launchScreenOf,
   lookOf,
   opaque,
@@ -194,9 +195,12 @@ test('a policy violation planted on purpose is caught, so a clean run means a cl
     style.textContent = 'body { outline: 1px solid red; }';
     document.head.append(style);
   });
-  // Both catchers hear it: the page's probe, and the report-uri that the proxy adds.
+  // Both catchers hear it: the page's probe (once for each of the page's two policies, its header
+  // and its meta), and the report-uri that the proxy adds to the header.
   await expect
-    .poll(async () => (await troubleOf(page, watcher)).filter((entry) => /^CSP violation/.test(entry)).sort())
+    .poll(async () => [
+      ...new Set((await troubleOf(page, watcher)).filter((entry) => /^CSP violation/.test(entry)).sort()),
+    ])
     .toEqual(['CSP violation reported: style-src-elem', 'CSP violation: style-src-elem']);
   // Drivers that hear the console may hear of it a moment later.
   await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
@@ -296,16 +300,14 @@ test('while the bundle loads the first paint is the splash on white, and the app
   expect(await launchScreen()).toEqual({ imageAtMiddle: false, failureNoteShown: false });
 });
 
-test('if the bundle fails to load, a note appears after about ten seconds, and its reload link works', async ({
+test('if the bundle fails to load, the note says so at once, and its reload link works', async ({
   enginePage: page,
   watcher,
   origin,
 }) => {
-  test.setTimeout(45_000);
   watcher.bundles = 'fail';
   await page.goto(origin);
-  expect((await launchScreenOf(page)).failureNoteShown).toBe(false);
-  await expect.poll(async () => (await launchScreenOf(page)).failureNoteShown, { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => (await launchScreenOf(page)).failureNoteShown).toBe(true);
   // The failed load itself is all that went wrong: no policy violation, no script error.
   const trouble = await troubleOf(page, watcher);
   expect(
@@ -316,6 +318,29 @@ test('if the bundle fails to load, a note appears after about ten seconds, and i
 
   watcher.release();
   await page.click(...centre(await reloadLinkOf(page)));
+  await waitForApp(page);
+  expect((await launchScreenOf(page)).failureNoteShown).toBe(false);
+});
+
+test('on a slow line the launch screen says, politely, that the app is still loading, and never that it failed', async ({
+  enginePage: page,
+  watcher,
+  origin,
+}) => {
+  test.setTimeout(60_000);
+  watcher.bundles = 'hold';
+  void page.goto(origin).catch(() => {});
+  await expect
+    .poll(() => launchNotesOf(page).catch(() => null), { timeout: 10_000 })
+    .toEqual({
+      slow: true,
+      failed: false,
+      focusable: 0,
+    });
+  // Held back for twenty seconds in all, then served.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 15_000)));
+  expect(await launchNotesOf(page)).toEqual({ slow: true, failed: false, focusable: 0 });
+  watcher.release();
   await waitForApp(page);
   expect((await launchScreenOf(page)).failureNoteShown).toBe(false);
 });

@@ -300,6 +300,23 @@ export function launchScreenOf(page: InPage) {
   }, undefined);
 }
 
+/** Which of the launch screen's notes show, and how many of its links Tab could reach. */
+export function launchNotesOf(page: InPage) {
+  return page.evaluate(() => {
+    const shown = (note: string) => {
+      const element = document.querySelector<HTMLElement>(`[data-note="${note}"]`);
+      return !!element && element.offsetHeight > 0 && getComputedStyle(element).visibility === 'visible';
+    };
+    const links = [...document.querySelectorAll<HTMLElement>('.launch a')];
+    return {
+      slow: shown('slow'),
+      failed: shown('failed'),
+      focusable: links.filter((link) => link.offsetHeight > 0 && getComputedStyle(link).visibility === 'visible')
+        .length,
+    };
+  }, undefined);
+}
+
 /** The launch screen's splash: the width it loaded at, its size on the page, and whether the page has painted. */
 export function splashOf(page: InPage) {
   return page.evaluate(() => {

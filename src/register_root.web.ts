@@ -10,6 +10,8 @@ import { registerServiceWorkerAfterFirstFrame } from './web/register_service_wor
  * brings along and a web page never uses.
  */
 export function registerRoot(component: ComponentType): void {
+  // Tells the launch screen (public/launch.js) that the bundle ran.
+  document.documentElement.dataset.bundleRan = '';
   AppRegistry.registerComponent('main', () => component);
   // react-native-web's root tag is the page's element; React Native's types know only native tags.
   const root = document.getElementById('root')!;

@@ -1,0 +1,28 @@
+// The launch screen's watch over the app's start (index.html loads it before the app's bundle).
+// It says that the app could not start only when it could not: the bundle failed to load, or
+// threw before the app drew. On a slow line it says, politely, that the app is still loading.
+(() => {
+  const root = document.getElementById('root');
+  const page = document.documentElement;
+  // The app has drawn once its screen's main landmark is in the page.
+  const started = () => !!root?.querySelector('main, [role="main"]');
+  const show = (note) => {
+    if (started() || page.dataset.launch === 'failed') return;
+    page.dataset.launch = note;
+    for (const element of document.querySelectorAll('[data-note]')) element.hidden = element.dataset.note !== note;
+  };
+  page.dataset.launch = 'loading';
+  // A script that fails to load fires its error on the element, seen here as it passes the
+  // window; an error thrown by a script reaches the window as an ErrorEvent.
+  addEventListener(
+    'error',
+    (event) => {
+      if (event instanceof ErrorEvent || event.target instanceof HTMLScriptElement) show('failed');
+    },
+    true,
+  );
+  // The page's load waits for the bundle, which marks the page as it runs: if by then it has not,
+  // it did not run, whichever way its failure was told.
+  addEventListener('load', () => 'bundleRan' in page.dataset || show('failed'));
+  setTimeout(() => show('slow'), 4000);
+})();
