@@ -6,7 +6,7 @@ import { Phone } from '../e2e/phone';
 
 const probe = readFileSync(join(new URL('.', import.meta.url).pathname, 'timing_probe.js'), 'utf8');
 
-export type Target = { name: 'app' | 'floor'; origin: string };
+export type Target = { name: 'app' | 'floor' | 'six sheets'; origin: string };
 export type Start = { firstPaint: number; fullPalette: number };
 export type Sample = { change: number; frame: number };
 export type Probed = { page: Page; cdp: CDPSession; context: BrowserContext; errors: string[] };

@@ -56,6 +56,29 @@ async function startUps(browser: Browser, targets: Target[]): Promise<Record<str
   return starts;
 }
 
+/** A slow mobile line: 400 kbit/s each way, 300 ms round trips. */
+const slowLine = { offline: false, latency: 300, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
+const slowLineRounds = 5;
+type SlowStarts = { firstPaint: number[]; fullPalette: number[] };
+
+/** New visitors on a slow line, in shuffled rounds: the app as built, and the same build with its six style sheets. */
+async function slowLineStarts(browser: Browser, targets: Target[]): Promise<Record<string, SlowStarts>> {
+  const starts: Record<string, SlowStarts> = {};
+  for (const target of targets) starts[target.name] = { firstPaint: [], fullPalette: [] };
+  for (let round = 0; round < slowLineRounds; round++) {
+    for (const target of shuffled(targets)) {
+      const { page, cdp, context } = await probedPage(browser, cpuSlowdown);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', slowLine);
+      const { firstPaint, fullPalette } = await load(page, target.origin);
+      starts[target.name]!.firstPaint.push(firstPaint);
+      starts[target.name]!.fullPalette.push(fullPalette);
+      await context.close();
+    }
+  }
+  return starts;
+}
+
 type Taps = { samples: Sample[]; heapGrowth: Heap };
 
 /** Taps on both pages at once, in alternating blocks; then each page's heap growth over more taps. */
@@ -105,10 +128,10 @@ function filesUnder(dir: string): string[] {
   );
 }
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-/** The page's own script and HTML; the service worker, fetched after the first frame, apart. */
+/** What the first frame needs: the page, its script and its style; the service worker and the 404 page apart. */
 const gzipBytes = (dir: string) =>
   filesUnder(dir)
-    .filter((file) => /\.(js|html)$/.test(file) && !file.endsWith('sw.js'))
+    .filter((file) => /\.(js|html|css)$/.test(file) && !/(sw\.js|404\.html)$/.test(file))
     .reduce((sum, file) => sum + gzipped(file), 0);
 
 function paletteThroughput(draw: () => unknown): number {
@@ -131,6 +154,15 @@ function exported(platform: 'web' | 'ios' | 'android', cwd: string): string {
     env: { ...process.env, EXPO_OFFLINE: '1' },
     stdio: 'ignore',
   });
+  return out;
+}
+
+/** The web build as deployed but for its style sheets: the six that the pages link, unmerged. */
+function sixSheetsBuild(): string {
+  const out = exported('web', root);
+  for (const step of ['add_compile_hint', 'page_policy', 'hashed_headers', 'build_service_worker']) {
+    execFileSync(process.execPath, [join(root, 'scripts', `${step}.mjs`), out], { stdio: 'ignore' });
+  }
   return out;
 }
 
@@ -187,11 +219,12 @@ function tableOf(figures: Figure[]): string {
 type Sizes = { app: number; floor: number; blank: number; worker: number; ios: number; android: number };
 type Measured = {
   starts: Record<string, Starts>;
+  slow: Record<string, SlowStarts>;
   tapped: Record<string, Taps>;
   soaked: Awaited<ReturnType<typeof soak>>;
 };
 
-function figuresOf({ starts, tapped, soaked }: Measured, sizes: Sizes, speed: number): Figure[] {
+function figuresOf({ starts, slow, tapped, soaked }: Measured, sizes: Sizes, speed: number): Figure[] {
   const start = (name: string, figure: keyof Starts) => median(starts[name]![figure]);
   const tapAt = (name: string, figure: keyof Sample, q: number) =>
     quantile(
@@ -221,12 +254,20 @@ function figuresOf({ starts, tapped, soaked }: Measured, sizes: Sizes, speed: nu
       { ...atMostTimes(2.5), says: 'stretch 2.5x' },
     ]),
     startUp(`full palette, repeat visit (third load, median of ${rounds})`, 'repeatVisit', [atMostTimes(2)]),
+    ...(['firstPaint', 'fullPalette'] as const).flatMap((key): Figure[] => [
+      {
+        figure: `slow line (400 kbit/s, 300 ms), ${key === 'firstPaint' ? 'first contentful paint' : 'full palette'}, one style sheet (median of ${slowLineRounds})`,
+        app: median(slow.app![key]),
+        format: ms,
+      },
+      { figure: '… the same build with its six style sheets', app: median(slow['six sheets']![key]), format: ms },
+    ]),
     tapTime('tap to new colours in the page, p50', 'change', 0.5),
     tapTime(`tap to new colours in the page, p95 (${timed})`, 'change', 0.95, [atMostTimes(2)]),
     tapTime('tap to the next frame, p50', 'frame', 0.5),
     tapTime(`tap to the next frame, p95 (${timed})`, 'frame', 0.95, [atMostTimes(1.1)]),
     {
-      figure: 'JS + HTML, gzip',
+      figure: 'JS, HTML and CSS, gzip',
       app: sizes.app,
       floor: sizes.floor,
       format: kb,
@@ -274,7 +315,7 @@ function figuresOf({ starts, tapped, soaked }: Measured, sizes: Sizes, speed: nu
 }
 
 /** Start-up, taps and the soak, with the app and the floor each served as it is deployed. */
-function measure(browser: Browser, dist: string, floorDir: string): Promise<Measured> {
+function measure(browser: Browser, dist: string, floorDir: string, sixSheets: string): Promise<Measured> {
   const both = async (app: string, floor: string): Promise<Measured> => {
     const targets: Target[] = [
       { name: 'app', origin: app },
@@ -282,10 +323,20 @@ function measure(browser: Browser, dist: string, floorDir: string): Promise<Meas
     ];
     console.log(`start-up: ${rounds} shuffled rounds of three loads each ...`);
     const starts = await startUps(browser, targets);
+    console.log(`slow line: ${slowLineRounds} shuffled rounds, one style sheet and six ...`);
+    const slow = await withServer(
+      4182,
+      (six: string) =>
+        slowLineStarts(browser, [
+          { name: 'app', origin: app },
+          { name: 'six sheets', origin: six },
+        ]),
+      sixSheets,
+    );
     console.log(`taps: ${tapBlocks} alternating blocks of ${tapsPerBlock}, then ${heapTaps} for the heap ...`);
     const tapped = await taps(browser, targets);
     console.log(`soaking the app with ${soakTaps} taps ...`);
-    return { starts, tapped, soaked: await soak(browser, app) };
+    return { starts, slow, tapped, soaked: await soak(browser, app) };
   };
   return withServer(
     4180,
@@ -328,7 +379,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const speed = await hostSpeed(browser);
-    const measured = await measure(browser, dist, floorDir);
+    const measured = await measure(browser, dist, floorDir, sixSheetsBuild());
     const table = tableOf(figuresOf(measured, sizes, speed));
     const heading = `Run ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`: Chromium ${browser.version()}, CPU slowed ${cpuSlowdown}x (the soak runs at full speed), a ${Phone.width} x ${Phone.height} touch viewport at device scale ${Phone.deviceScale}, Node ${process.version}, host speed ${ms(speed)}. The floor is bench/floor, the same screen in plain HTML, CSS and a few lines of script, served with the same headers (its files cached as the app's hashed bundle is) and measured with the same probes.`;
     writeResults(heading, table);
