@@ -1,7 +1,10 @@
 // Development tooling (fast refresh, error overlay) that expo's own registration would load.
 import '@expo/metro-runtime';
 import type { ComponentType } from 'react';
-import { AppRegistry, type RootTag } from 'react-native';
+import { AppRegistry } from 'react-native-web';
+
+// The page on paper.
+import './web/print.css';
 
 import { registerServiceWorkerAfterFirstFrame } from './web/register_service_worker.web';
 
@@ -13,8 +16,8 @@ export function registerRoot(component: ComponentType): void {
   // Tells the launch screen (public/launch.js) that the bundle ran.
   document.documentElement.dataset.bundleRan = '';
   AppRegistry.registerComponent('main', () => component);
-  // react-native-web's root tag is the page's element; React Native's types know only native tags.
+  // react-native-web's root tag is the page's element.
   const root = document.getElementById('root')!;
-  AppRegistry.runApplication('main', { rootTag: root as unknown as RootTag, initialProps: {} });
+  AppRegistry.runApplication('main', { rootTag: root, initialProps: {} });
   registerServiceWorkerAfterFirstFrame(root);
 }
