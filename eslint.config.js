@@ -7,6 +7,16 @@ module.exports = defineConfig([
   eslintPluginPrettierRecommended,
   // No module may reach itself through its imports.
   { rules: { 'import/no-cycle': 'error' } },
+  // A type is declared, never asserted onto an object made on the spot.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-assertions': [
+        'error',
+        { assertionStyle: 'as', objectLiteralTypeAssertions: 'never' },
+      ],
+    },
+  },
   // Playwright's fixtures hand their value on with `use`, which is not React's, and name the
   // fixtures they need by destructuring, none with `{}`.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },

@@ -13,7 +13,7 @@ type PrivacyManifest = {
 const internet = 'android.permission.INTERNET';
 /** The EAS build profiles whose native projects are checked: the store's, and the development client's. */
 type Profile = 'production' | 'development';
-const projects = {} as Record<Profile, string>;
+const projects: Record<Profile, string> = { production: '', development: '' };
 let project: string;
 
 /** The native projects as `expo prebuild` generates them for an EAS profile, offline, outside the working tree. */

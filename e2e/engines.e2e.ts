@@ -78,17 +78,16 @@ const test = base.extend<
   enginePage: async ({ pageAt }, use) => use(await pageAt(Phone)),
 });
 
-type ProbedWindow = { __trouble?: string[] };
 /** All that went wrong: heard by the driver, seen by the proxy, recorded by the page's probe. */
 async function troubleOf(page: EnginePage, watcher: WatchingProxy): Promise<string[]> {
-  const probed = await page.evaluate(() => (window as ProbedWindow).__trouble ?? []);
+  const probed = await page.evaluate(() => window.__trouble ?? []);
   return [...page.errorsAndWarnings, ...watcher.trouble, ...probed];
 }
 /** Forgets the trouble that a test caused on purpose. */
 async function forgetTrouble(page: EnginePage, watcher: WatchingProxy) {
   page.errorsAndWarnings.length = 0;
   watcher.trouble.length = 0;
-  await page.evaluate(() => void (window as ProbedWindow).__trouble?.splice(0));
+  await page.evaluate(() => void window.__trouble?.splice(0));
 }
 
 test('the card, the swatches and the button are drawn as designed, with four equal gaps and no scrolling', async ({
@@ -263,14 +262,10 @@ test('after one visit the service worker carries a reload with the server gone',
   await waitForServiceWorker(page);
   watcher.down = true;
   // Some drivers return from a navigation at once: the new document is the one without the mark.
-  await page.evaluate(() => void ((window as { reloaded_?: boolean }).reloaded_ = false));
+  await page.evaluate(() => void (window.reloaded_ = false));
   await page.goto(origin);
   const newPalette = () =>
-    page.evaluate(() =>
-      (window as { reloaded_?: boolean }).reloaded_ === false
-        ? 0
-        : document.querySelectorAll('[data-testid="swatch"]').length,
-    );
+    page.evaluate(() => (window.reloaded_ === false ? 0 : document.querySelectorAll('[data-testid="swatch"]').length));
   await expect.poll(() => newPalette().catch(() => 0), { timeout: 15_000 }).toBe(6);
   const before = await screenOf(page);
   await page.click(...centre(before.button));

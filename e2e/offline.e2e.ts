@@ -38,7 +38,7 @@ test('after one visit the app opens and generates with no network, reloaded or o
 test('the first visit is not held up by the worker: it registers after the first frame', async ({ page }) => {
   await page.addInitScript(() => {
     const seen = { swatchesAtRegistration: -1 };
-    (window as unknown as { seen_: typeof seen }).seen_ = seen;
+    window.seen_ = seen;
     const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
     navigator.serviceWorker.register = (...args) => {
       seen.swatchesAtRegistration = document.querySelectorAll('[data-testid="swatch"]').length;
@@ -47,11 +47,9 @@ test('the first visit is not held up by the worker: it registers after the first
   });
   await openApp(page);
   await waitForServiceWorker(page);
-  expect(await page.evaluate(() => (window as unknown as { seen_: { swatchesAtRegistration: number } }).seen_)).toEqual(
-    {
-      swatchesAtRegistration: 6,
-    },
-  );
+  expect(await page.evaluate(() => window.seen_)).toEqual({
+    swatchesAtRegistration: 6,
+  });
 });
 
 type Change = 'new bundle' | 'bundle answers 404' | 'worker answers 404';

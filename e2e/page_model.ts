@@ -122,14 +122,13 @@ export async function expectNothingChanged(page: InPage, before: Screen): Promis
 /** Counts the commits that repaint the swatches from now on, each one a new palette. */
 export async function countPalettes(page: InPage): Promise<() => Promise<number>> {
   await page.evaluate(() => {
-    const counted = window as unknown as { palettes_?: number };
-    if (counted.palettes_ === undefined) {
+    if (window.palettes_ === undefined) {
       const card = document.querySelector('[data-testid="palette-card"]')!;
-      new MutationObserver(() => counted.palettes_!++).observe(card, { attributes: true, subtree: true });
+      new MutationObserver(() => window.palettes_!++).observe(card, { attributes: true, subtree: true });
     }
-    counted.palettes_ = 0;
+    window.palettes_ = 0;
   }, undefined);
-  return () => page.evaluate(() => (window as unknown as { palettes_: number }).palettes_, undefined);
+  return () => page.evaluate(() => window.palettes_!, undefined);
 }
 
 export const centre = (box: Box): [number, number] => [box.x + box.width / 2, box.y + box.height / 2];
@@ -346,13 +345,12 @@ type FirstFrame = { fills: string[]; buttonBottom: number | null };
  */
 export async function watchFirstFrame(page: Page): Promise<() => Promise<FirstFrame | undefined>> {
   await page.addInitScript(() => {
-    const watched = window as unknown as { firstFrame_?: FirstFrame };
     let frames = 0;
     const record = () => {
       const root = document.getElementById('root');
       const shown = (!!root && root.innerText.trim() !== '') || !!root?.querySelector('[data-testid]');
       if (shown) {
-        watched.firstFrame_ = {
+        window.firstFrame_ = {
           fills: [...document.querySelectorAll('[data-testid="swatch"]')].map(
             (s) => getComputedStyle(s).backgroundColor,
           ),
@@ -362,7 +360,7 @@ export async function watchFirstFrame(page: Page): Promise<() => Promise<FirstFr
     };
     requestAnimationFrame(record);
   });
-  return () => page.evaluate(() => (window as unknown as { firstFrame_?: FirstFrame }).firstFrame_);
+  return () => page.evaluate(() => window.firstFrame_);
 }
 
 export type Finger = { x: number; y: number; id?: number };

@@ -17,8 +17,8 @@ export const Refusals: string[] = Platform.select({ android: ['no current activi
  * module). Returns the answer and the requests made.
  */
 export function holdOrientationAnswer(): OrientationAnswer {
-  const answer = {} as OrientationAnswer['answer'];
-  const pending = new Promise<void>((resolve, reject) => Object.assign(answer, { resolve, reject }));
+  let answer!: OrientationAnswer['answer'];
+  const pending = new Promise<void>((resolve, reject) => (answer = { resolve, reject }));
   jest.mocked(lockAsync).mockReturnValueOnce(pending);
   return { answer, requests: () => jest.mocked(lockAsync).mock.calls };
 }

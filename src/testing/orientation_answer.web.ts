@@ -8,8 +8,8 @@ export const Refusals = ['NotSupportedError'];
 
 /** Holds back the browser's answer to the page's lock request. Returns the answer and the requests made. */
 export function holdOrientationAnswer(): OrientationAnswer {
-  const answer = {} as OrientationAnswer['answer'];
-  const pending = new Promise<void>((resolve, reject) => Object.assign(answer, { resolve, reject }));
+  let answer!: OrientationAnswer['answer'];
+  const pending = new Promise<void>((resolve, reject) => (answer = { resolve, reject }));
   const lock = jest.fn(() => pending);
   Object.defineProperty(window.screen, 'orientation', { value: { lock }, configurable: true });
   return { answer, requests: () => lock.mock.calls };

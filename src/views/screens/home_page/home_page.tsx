@@ -39,7 +39,7 @@ export function HomePage() {
 const NewPaletteAnnouncement = 'New palette';
 
 // The web makes the title an <h1> from its level; iOS and Android have no levels and ignore it.
-const levelOne = { 'aria-level': 1 } as object;
+const levelOne = { 'aria-level': 1 };
 
 const Title = memo(function Title() {
   return (

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import type { SafeAreaPageProps } from './safe_area_page.types';
 
@@ -15,7 +15,7 @@ export function SafeAreaPage({ role, style, children }: SafeAreaPageProps) {
 }
 
 // CSS values, which react-native-web hands to the browser as they are.
-const inset = (side: string) => `var(--inset-${side}, env(safe-area-inset-${side}))` as unknown as number;
+const inset = (side: string) => `var(--inset-${side}, env(safe-area-inset-${side}))` as DimensionValue;
 const styles = StyleSheet.create({
   insets: {
     paddingTop: inset('top'),

@@ -9,7 +9,7 @@ import { useTouchTap } from './use_touch_tap';
 // ended; iOS and Android start at once. It also ends the press highlight at once, in the very
 // task before the click that draws the new palette; iOS and Android keep it at least 130 ms,
 // and so it is here, which leaves the tap's frame to the palette. The phones have no such props.
-const pressTiming = { delayPressIn: 0, delayPressOut: 130 } as object;
+const pressTiming = { delayPressIn: 0, delayPressOut: 130 };
 
 /**
  * The bar is drawn by rounded views, while the pressable itself stays a plain

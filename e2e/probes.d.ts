@@ -1,0 +1,17 @@
+// What the browser suites leave on a page's window to read back: one declaration for them all.
+export {};
+
+declare global {
+  interface Window {
+    /** Commits that repainted the swatches (page_model's countPalettes). */
+    palettes_?: number;
+    /** The first frame that showed the app (page_model's watchFirstFrame). */
+    firstFrame_?: { fills: string[]; buttonBottom: number | null };
+    /** How many swatches were drawn when the service worker was registered (offline suite). */
+    seen_?: { swatchesAtRegistration: number };
+    /** Set before a navigation, gone on the document that replaces it (engine suite). */
+    reloaded_?: boolean;
+    /** What the engine suite's trouble probe recorded. */
+    __trouble?: string[];
+  }
+}
