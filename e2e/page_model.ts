@@ -366,15 +366,26 @@ export async function watchFirstFrame(page: Page): Promise<() => Promise<FirstFr
 export type Finger = { x: number; y: number; id?: number };
 
 /**
- * Chromium's touch screen, finger by finger: each call lists the fingers now on the screen, and
- * the browser presses, moves and lifts to match; an empty list lifts them all.
+ * Chromium's touch screen, finger by finger: each call lists the fingers now on the screen (by
+ * id), and the browser lifts those no longer listed, then presses the new ones and moves the rest;
+ * an empty list lifts them all. A finger lifts with a touchend that names it: leaving it out of a
+ * touchmove would keep it down.
  */
 export async function fingersOn(page: Page): Promise<(fingers: Finger[]) => Promise<void>> {
   const session = await page.context().newCDPSession(page);
-  let down = false;
-  return async (touchPoints) => {
-    const type = touchPoints.length === 0 ? 'touchEnd' : down ? 'touchMove' : 'touchStart';
-    down = touchPoints.length > 0;
-    await session.send('Input.dispatchTouchEvent', { type, touchPoints });
+  const idOf = (finger: Finger) => finger.id ?? 0;
+  let down: Finger[] = [];
+  return async (fingers) => {
+    const listed = new Set(fingers.map(idOf));
+    const lifted = down.filter((finger) => !listed.has(idOf(finger)));
+    if (lifted.length > 0) await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: lifted });
+    if (fingers.length > 0) {
+      const pressed = fingers.some((finger) => !down.some((other) => idOf(other) === idOf(finger)));
+      await session.send('Input.dispatchTouchEvent', {
+        type: pressed ? 'touchStart' : 'touchMove',
+        touchPoints: fingers,
+      });
+    }
+    down = fingers;
   };
 }

@@ -102,26 +102,50 @@ function placesOn({ card, button }: Screen) {
   };
 }
 
-// Each step lists the fingers on the screen; the browser presses, moves and lifts to match.
-const fingerings: [string, (at: ReturnType<typeof placesOn>) => Finger[][]][] = [
-  ['a finger resting on the card', (at) => [[at.onCard], [at.onCard, at.onButton], [at.onCard]]],
+// Each step lists the fingers on the screen; the browser lifts, presses and moves to match, and
+// the last finger lifts at the end. Each row gives this many palettes.
+const fingerings: [string, number, (at: ReturnType<typeof placesOn>) => Finger[][]][] = [
+  ['a finger resting on the card', 1, (at) => [[at.onCard], [at.onCard, at.onButton], [at.onCard]]],
   [
     'a finger resting on the screen edge, moving a little',
+    1,
     (at) => [[at.atEdge], [at.atEdge, at.onButton], [at.atEdgeMoved, at.onButton], [at.atEdgeMoved]],
   ],
-  ['two fingers on the button at once', (at) => [[at.onButton, at.alsoOnButton], [at.alsoOnButton]]],
+  ['two fingers on the button at once', 1, (at) => [[at.onButton, at.alsoOnButton], [at.alsoOnButton]]],
+  [
+    'three taps in a row while a finger rests on the card',
+    3,
+    (at) => [[at.onCard], ...Array.from({ length: 3 }, () => [[at.onCard, at.onButton], [at.onCard]]).flat()],
+  ],
+  [
+    'two taps while a finger rests at the screen edge and moves between them',
+    2,
+    (at) => [
+      [at.atEdge],
+      [at.atEdge, at.onButton],
+      [at.atEdge],
+      [at.atEdgeMoved],
+      [at.atEdgeMoved, at.onButton],
+      [at.atEdgeMoved],
+    ],
+  ],
 ];
 
-for (const [name, steps] of fingerings) {
-  test(`a tap on the button with ${name} gives exactly one palette`, async ({ page }) => {
+for (const [name, taps, steps] of fingerings) {
+  test(`a tap on the button with ${name} gives ${taps === 1 ? 'exactly one palette' : `${taps} palettes`}`, async ({
+    page,
+  }) => {
     const before = await screenOf(page);
     const palettes = await countPalettes(page);
     const touch = await fingersOn(page);
-    for (const fingers of steps(placesOn(before))) await touch(fingers);
+    for (const fingers of steps(placesOn(before))) {
+      await touch(fingers);
+      await settle(page);
+    }
     await touch([]);
     await settle(page);
     await page.waitForTimeout(200);
-    expect(await palettes()).toBe(1);
+    expect(await palettes()).toBe(taps);
     await expectNewColoursOnly(page, before);
   });
 }
