@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import type { ArgbColor } from '../src/views/screens/home_page/argb_color';
+import type { ArgbColor } from '../src/views/argb_color';
 import { PaletteSize } from '../src/views/screens/home_page/palette';
 import { AccentColor, Colors, FocusRing, Radii, Sizes } from '../src/views/tokens';
 

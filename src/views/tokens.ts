@@ -1,4 +1,4 @@
-import type { ArgbColor } from './screens/home_page/argb_color';
+import type { ArgbColor } from './argb_color';
 
 // The app's design values, in one place: the components draw with them, the tests expect them,
 // and the page's CSS names the token behind each literal it repeats.

@@ -1,5 +1,5 @@
 import { Sizes } from '../../tokens';
-import { argbToHex } from './argb_color';
+import { argbToHex } from '../../argb_color';
 import type { Palette } from './palette';
 
 /**

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AccentColor, Colors, Sizes } from '../../tokens';
 import { announce } from './announce';
-import { argbToHex } from './argb_color';
+import { argbToHex } from '../../argb_color';
 import { FittedColumn } from './fitted_column';
 import { GenerateButton } from './generate_button/generate_button';
 import { makePalette } from './palette';

@@ -1,5 +1,5 @@
 import { uniformityCheck } from '../../../testing/chi_square';
-import { argbFromChannels, argbToHex } from './argb_color';
+import { argbFromChannels, argbToHex } from '../../argb_color';
 import { makePalette, makeSwatch, SwatchCorners } from './palette';
 import { platformRandomInt, type RandomInt } from './random_int';
 

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AccentColor, Colors, Radii, Sizes } from '../../../tokens';
-import { argbToHex } from '../argb_color';
+import { argbToHex } from '../../../argb_color';
 import { barShadow } from './bar_shadow';
 
 // How the Generate bar looks on every platform: its rounded, raised surface, the label and the
