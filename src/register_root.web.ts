@@ -3,11 +3,6 @@ import '@expo/metro-runtime';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native-web';
 
-// The page on paper.
-import './web/print.css';
-
-import { registerServiceWorkerAfterFirstFrame } from './web/register_service_worker.web';
-
 /**
  * What expo's registerRootComponent does in a browser, without the native runtime that it
  * brings along and a web page never uses.
@@ -19,5 +14,4 @@ export function registerRoot(component: ComponentType): void {
   // react-native-web's root tag is the page's element.
   const root = document.getElementById('root')!;
   AppRegistry.runApplication('main', { rootTag: root, initialProps: {} });
-  registerServiceWorkerAfterFirstFrame(root);
 }

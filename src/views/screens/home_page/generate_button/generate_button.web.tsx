@@ -1,3 +1,4 @@
+import './focus_ring.css';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 

@@ -1,10 +1,6 @@
 import { useMemo, useRef } from 'react';
 import type { GestureResponderEvent, NativeTouchEvent } from 'react-native';
 
-// The rest of the button's web side: how the page treats its keys and clicks, and its focus ring.
-import './activation_guards.web';
-import './focus_ring.css';
-
 import { isTap, movedPastSlop, type Point } from './tap_rule';
 
 type Finger = Point & { since: number; moved: boolean };
