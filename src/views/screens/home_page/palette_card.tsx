@@ -2,17 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { Radii } from '../../tokens';
 import { cardBacking } from './card_backing';
-import type { Palette } from './palette';
+import { PaletteCardLabel, type PaletteCardProps } from './palette_card.types';
 import { SwatchBox } from './swatch_box';
-
-const PaletteCardLabel = 'Palette of six colours';
 
 /**
  * The swatches stacked top first, with no gaps, as one rounded card over a backing of their own
  * colours, so that no seam shows between them at any scale: to a screen reader one picture with
  * a name, since the app shows no colour codes.
  */
-export function PaletteCard({ palette }: { palette: Palette }) {
+export function PaletteCard({ palette }: PaletteCardProps) {
   return (
     <View
       testID="palette-card"
