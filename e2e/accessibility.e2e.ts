@@ -2,18 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, generateButton, test, title } from './fixtures';
-import {
-  accent,
-  centre,
-  countPalettes,
-  designedFocusRing,
-  fingersOn,
-  openApp,
-  screenOf,
-  settle,
-  swatchFills,
-  waitForApp,
-} from './page_model';
+import { accent, designedFocusRing, openApp, waitForApp } from './page_model';
 
 /** Each swatch's computed fill beside the colour it was drawn in. */
 const drawnAndShown = (page: Page) =>
@@ -22,22 +11,6 @@ const drawnAndShown = (page: Page) =>
     .evaluateAll((swatches: HTMLElement[]) =>
       swatches.map((swatch) => [swatch.style.backgroundColor, getComputedStyle(swatch).backgroundColor]),
     );
-
-async function buttonCentre(page: Page) {
-  const { button } = await screenOf(page);
-  const [x, y] = centre(button);
-  return { x, y, box: button };
-}
-
-async function expectOneNewPalette(page: Page, act: () => Promise<void>, palettes = 1) {
-  const before = await swatchFills(page);
-  const counted = await countPalettes(page);
-  await act();
-  await settle(page);
-  expect(await counted()).toBe(palettes);
-  if (palettes) expect(await swatchFills(page)).not.toEqual(before);
-  else expect(await swatchFills(page)).toEqual(before);
-}
 
 test.beforeEach(async ({ page }) => openApp(page));
 
@@ -97,106 +70,6 @@ test('the keyboard focus ring is shown and follows the rounded bar', async ({ pa
   await page.keyboard.press('Tab');
   await expect(generateButton(page)).toBeFocused();
   expect(await ring()).toEqual({ button: 'none', bar: designedFocusRing });
-});
-
-test('every way of activating the button gives exactly one palette, whatever is held', async ({ page }) => {
-  const { x, y } = await buttonCentre(page);
-  const ways: [string, () => Promise<void>][] = [
-    ['a click', () => page.mouse.click(x, y)],
-    ...(['Alt', 'Control', 'Shift', 'Meta'] as const).map((modifier): [string, () => Promise<void>] => [
-      `${modifier}+click`,
-      () => generateButton(page).click({ modifiers: [modifier] }),
-    ]),
-    ...(['Alt', 'Control', 'Shift', 'Meta'] as const).map((modifier): [string, () => Promise<void>] => [
-      `${modifier}+Enter`,
-      () => generateButton(page).press(`${modifier}+Enter`),
-    ]),
-    [
-      'Enter held down',
-      async () => {
-        await generateButton(page).focus();
-        for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down('Enter');
-        await page.keyboard.up('Enter');
-      },
-    ],
-    [
-      'Space held down',
-      async () => {
-        await generateButton(page).focus();
-        for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down(' ');
-        await page.keyboard.up(' ');
-      },
-    ],
-  ];
-  for (const [way, act] of ways) {
-    await test.step(way, () => expectOneNewPalette(page, act));
-  }
-});
-
-test('a quick double tap gives two palettes; a long press or a drag past the slop gives none', async ({ page }) => {
-  const { x, y, box } = await buttonCentre(page);
-  const touch = await fingersOn(page);
-  const left = { x: box.x + 40, y };
-  const right = { x: box.x + box.width - 40, y };
-
-  const gestures: [string, number, () => Promise<void>][] = [
-    [
-      'a double tap',
-      2,
-      async () => {
-        await page.touchscreen.tap(x, y);
-        await page.touchscreen.tap(x, y);
-      },
-    ],
-    [
-      'a long press by finger',
-      0,
-      async () => {
-        await touch([{ x, y }]);
-        await page.waitForTimeout(1500);
-        await touch([]);
-      },
-    ],
-    [
-      'a long press by mouse',
-      0,
-      async () => {
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-        await page.waitForTimeout(1500);
-        await page.mouse.up();
-      },
-    ],
-    [
-      'a finger dragged across the label, let go inside the bar',
-      0,
-      async () => {
-        await touch([left]);
-        for (let step = 1; step <= 8; step++) await touch([{ x: left.x + ((right.x - left.x) * step) / 8, y }]);
-        await touch([]);
-      },
-    ],
-    [
-      'a mouse dragged across the label, let go inside the bar',
-      0,
-      async () => {
-        await page.mouse.move(left.x, left.y);
-        await page.mouse.down();
-        await page.mouse.move(right.x, right.y, { steps: 8 });
-        await page.mouse.up();
-      },
-    ],
-  ];
-  for (const [gesture, palettes, act] of gestures) {
-    await test.step(gesture, () => expectOneNewPalette(page, act, palettes));
-  }
-});
-
-test('a right or middle click does nothing and leaves the console clean', async ({ page }) => {
-  const { x, y } = await buttonCentre(page);
-  for (const button of ['right', 'middle'] as const) {
-    await expectOneNewPalette(page, () => page.mouse.click(x, y, { button }), 0);
-  }
 });
 
 test('the labels and the announcement are not selectable as text, by Ctrl+A or a triple tap', async ({ page }) => {

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, generateButton, test } from './fixtures';
 import {
   centre,
@@ -8,11 +10,28 @@ import {
   openApp,
   screenOf,
   settle,
+  swatchFills,
   type Finger,
   type Screen,
 } from './page_model';
 
 test.beforeEach(async ({ page }) => openApp(page));
+
+async function buttonCentre(page: Page) {
+  const { button } = await screenOf(page);
+  const [x, y] = centre(button);
+  return { x, y, box: button };
+}
+
+async function expectOneNewPalette(page: Page, act: () => Promise<void>, palettes = 1) {
+  const before = await swatchFills(page);
+  const counted = await countPalettes(page);
+  await act();
+  await settle(page);
+  expect(await counted()).toBe(palettes);
+  if (palettes) expect(await swatchFills(page)).not.toEqual(before);
+  else expect(await swatchFills(page)).toEqual(before);
+}
 
 test('a tap on the button changes all six colours and nothing else', async ({ page }) => {
   for (let tap = 0; tap < 3; tap++) {
@@ -149,3 +168,103 @@ for (const [name, taps, steps] of fingerings) {
     await expectNewColoursOnly(page, before);
   });
 }
+
+test('every way of activating the button gives exactly one palette, whatever is held', async ({ page }) => {
+  const { x, y } = await buttonCentre(page);
+  const ways: [string, () => Promise<void>][] = [
+    ['a click', () => page.mouse.click(x, y)],
+    ...(['Alt', 'Control', 'Shift', 'Meta'] as const).map((modifier): [string, () => Promise<void>] => [
+      `${modifier}+click`,
+      () => generateButton(page).click({ modifiers: [modifier] }),
+    ]),
+    ...(['Alt', 'Control', 'Shift', 'Meta'] as const).map((modifier): [string, () => Promise<void>] => [
+      `${modifier}+Enter`,
+      () => generateButton(page).press(`${modifier}+Enter`),
+    ]),
+    [
+      'Enter held down',
+      async () => {
+        await generateButton(page).focus();
+        for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down('Enter');
+        await page.keyboard.up('Enter');
+      },
+    ],
+    [
+      'Space held down',
+      async () => {
+        await generateButton(page).focus();
+        for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down(' ');
+        await page.keyboard.up(' ');
+      },
+    ],
+  ];
+  for (const [way, act] of ways) {
+    await test.step(way, () => expectOneNewPalette(page, act));
+  }
+});
+
+test('a quick double tap gives two palettes; a long press or a drag past the slop gives none', async ({ page }) => {
+  const { x, y, box } = await buttonCentre(page);
+  const touch = await fingersOn(page);
+  const left = { x: box.x + 40, y };
+  const right = { x: box.x + box.width - 40, y };
+
+  const gestures: [string, number, () => Promise<void>][] = [
+    [
+      'a double tap',
+      2,
+      async () => {
+        await page.touchscreen.tap(x, y);
+        await page.touchscreen.tap(x, y);
+      },
+    ],
+    [
+      'a long press by finger',
+      0,
+      async () => {
+        await touch([{ x, y }]);
+        await page.waitForTimeout(1500);
+        await touch([]);
+      },
+    ],
+    [
+      'a long press by mouse',
+      0,
+      async () => {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.waitForTimeout(1500);
+        await page.mouse.up();
+      },
+    ],
+    [
+      'a finger dragged across the label, let go inside the bar',
+      0,
+      async () => {
+        await touch([left]);
+        for (let step = 1; step <= 8; step++) await touch([{ x: left.x + ((right.x - left.x) * step) / 8, y }]);
+        await touch([]);
+      },
+    ],
+    [
+      'a mouse dragged across the label, let go inside the bar',
+      0,
+      async () => {
+        await page.mouse.move(left.x, left.y);
+        await page.mouse.down();
+        await page.mouse.move(right.x, right.y, { steps: 8 });
+        await page.mouse.up();
+      },
+    ],
+  ];
+  for (const [gesture, palettes, act] of gestures) {
+    await test.step(gesture, () => expectOneNewPalette(page, act, palettes));
+  }
+});
+
+test('a right or middle click does nothing and leaves the console clean', async ({ page }) => {
+  const { x, y } = await buttonCentre(page);
+  for (const button of ['right', 'middle'] as const) {
+    await expectOneNewPalette(page, () => page.mouse.click(x, y, { button }), 0);
+  }
+});
