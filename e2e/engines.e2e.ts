@@ -83,6 +83,13 @@ async function troubleOf(page: EnginePage, watcher: WatchingProxy): Promise<stri
   const probed = await page.evaluate(() => window.__trouble ?? []);
   return [...page.errorsAndWarnings, ...watcher.trouble, ...probed];
 }
+/** Where the page's one link lies. */
+const linkOf = (page: EnginePage) =>
+  page.evaluate(() => {
+    const { x, y, width, height } = document.querySelector('a')!.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+
 /** Forgets the trouble that a test caused on purpose. */
 async function forgetTrouble(page: EnginePage, watcher: WatchingProxy) {
   page.errorsAndWarnings.length = 0;
@@ -171,6 +178,33 @@ test('a click at the button centre or in its rounded corner changes all six colo
   await page.click(...centre(before.card));
   await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
   expect(await screenOf(page)).toEqual(before);
+});
+
+test("a path that is not the app's answers the 404 page under the page's policy, and links back to the app", async ({
+  enginePage: page,
+  watcher,
+  origin,
+}) => {
+  await page.goto(`${origin}/about`);
+  await expect
+    .poll(() =>
+      page
+        .evaluate(() => ({
+          heading: document.querySelector('h1')?.textContent ?? '',
+          policy: document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
+        }))
+        .catch(() => null),
+    )
+    .toEqual({ heading: 'Nothing here.', policy: expect.stringMatching(/^default-src 'none'; script-src 'self';/) });
+  // The 404 itself is the only thing that went wrong.
+  const trouble = await troubleOf(page, watcher);
+  expect(
+    trouble.every((entry) => /404/.test(entry)),
+    trouble.join('\n'),
+  ).toBe(true);
+  await forgetTrouble(page, watcher);
+  await page.click(...centre(await linkOf(page)));
+  await waitForApp(page);
 });
 
 test('Tab reaches the button and Enter generates', async ({ enginePage: page, origin }) => {
