@@ -9,9 +9,6 @@ import { barShadow } from './bar_shadow';
 
 const accent = argbToHex(AccentColor);
 
-/** Android's ripple, in the pressed tint. */
-export const ripple = { color: argbToHex(Colors.pressedTint) };
-
 export const barStyles = StyleSheet.create({
   bar: {
     alignSelf: 'stretch',

@@ -5,8 +5,13 @@ import SoundManager from 'react-native/Libraries/Components/Sound/SoundManager';
 import { GestureDetector, Pressable, useTapGesture } from 'react-native-gesture-handler';
 
 import { useScreenReaderOn } from '../use_screen_reader_on';
-import { barContent, barStyles, ripple } from './bar_look';
+import { Colors } from '../../../tokens';
+import { argbToHex } from '../../../argb_color';
+import { barContent, barStyles } from './bar_look';
 import { LongPressDelay, TouchSlop } from './tap_rule';
+
+/** Android's ripple, in the pressed tint. */
+const ripple = { color: argbToHex(Colors.pressedTint) };
 
 /**
  * On iOS and Android a tap is decided per finger in native code by the gesture library, so a
