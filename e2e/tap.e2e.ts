@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { LongPressDelay } from '../src/views/screens/home_page/generate_button/tap_rule';
 import { expect, generateButton, test } from './fixtures';
 import {
   centre,
@@ -182,18 +183,20 @@ test('every way of activating the button gives exactly one palette, whatever is 
       () => generateButton(page).press(`${modifier}+Enter`),
     ]),
     [
-      'Enter held down',
+      'Enter held down past a long press',
       async () => {
         await generateButton(page).focus();
         for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down('Enter');
+        await page.waitForTimeout(LongPressDelay + 200);
         await page.keyboard.up('Enter');
       },
     ],
     [
-      'Space held down',
+      'Space held down past a long press',
       async () => {
         await generateButton(page).focus();
         for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down(' ');
+        await page.waitForTimeout(LongPressDelay + 200);
         await page.keyboard.up(' ');
       },
     ],

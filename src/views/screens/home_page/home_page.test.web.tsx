@@ -3,7 +3,12 @@ import { fireEvent } from '@testing-library/react-native';
 import { generateButton, shownFills } from '../../../testing/host_queries';
 import { renderHomePage } from '../../../testing/render_home_page';
 
-const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+type Step = { pageX: number; pageY: number; at: number };
+
+const step = (pageX: number, pageY: number, at = 0): Step => ({ pageX, pageY, at });
+const pointerEvent = ({ pageX, pageY, at }: Step) => ({ nativeEvent: { pageX, pageY }, timeStamp: at });
+// A pointer's click counts one click in its detail; a key's press or an assistive technology's none.
+const click = (at: number, detail = 1) => ({ nativeEvent: { detail }, timeStamp: at });
 
 // The browser's press path: a mouse's or a keyboard's press, its moves read by the button. The
 // browser suite drives fingers through the page's own touch events.
@@ -11,21 +16,28 @@ describe('HomePage in a browser', () => {
   beforeEach(() => renderHomePage());
 
   it.each([
-    ['a tap that stays put', 1, [at(100, 20), at(104, 23)]],
-    ['a press that moves within the touch slop', 1, [at(100, 20), at(108, 26)]],
-    ['a press dragged past the touch slop, even back again', 0, [at(100, 20), at(140, 20), at(100, 20)]],
-  ])('counts %s as %i taps', (_, taps, [start, ...moves]) => {
+    ['a tap that stays put', 1, [step(100, 20), step(104, 23, 80)], click(90)],
+    ['a press that moves within the touch slop', 1, [step(100, 20), step(108, 26, 80)], click(90)],
+    [
+      'a press dragged past the touch slop, even back again',
+      0,
+      [step(100, 20), step(140, 20), step(100, 20)],
+      click(90),
+    ],
+    ['a press held past a long press', 0, [step(100, 20)], click(600)],
+    ['a key held past a long press', 1, [step(100, 20)], click(600, 0)],
+  ])('counts %s as %i taps', (_, taps, [start, ...moves], release) => {
     const first = shownFills();
-    fireEvent(generateButton(), 'pressIn', start);
-    for (const move of moves) fireEvent(generateButton(), 'pressMove', move);
-    fireEvent.press(generateButton());
+    fireEvent(generateButton(), 'pressIn', pointerEvent(start!));
+    for (const move of moves) fireEvent(generateButton(), 'pressMove', pointerEvent(move));
+    fireEvent.press(generateButton(), release);
     if (taps) expect(shownFills()).not.toEqual(first);
     else expect(shownFills()).toEqual(first);
 
     // The next tap counts whatever the last press did.
     const last = shownFills();
-    fireEvent(generateButton(), 'pressIn', at(100, 20));
-    fireEvent.press(generateButton());
+    fireEvent(generateButton(), 'pressIn', pointerEvent(step(100, 20, 1000)));
+    fireEvent.press(generateButton(), click(1080));
     expect(shownFills()).not.toEqual(last);
   });
 });
