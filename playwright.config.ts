@@ -23,7 +23,7 @@ export default defineConfig<object, { engineName: EngineName }>({
     launchOptions: chromiumLaunchOptions(),
   },
   // The whole suite runs on the phone; the layout is also measured on the other sizes, and the
-  // engine-neutral checks run in Chromium, Firefox and WebKit.
+  // engine-neutral checks run in Firefox and WebKit, and in Chromium where the phone does not.
   projects: [
     { name: 'phone', use: upright(Phone.width, Phone.height, Phone.deviceScale), testIgnore: 'engines.e2e.ts' },
     { name: 'small phone', use: upright(320, 568, 2), testMatch: 'layout.e2e.ts' },

@@ -16,6 +16,7 @@ import {
   designedLook,
   expectFourEqualGaps,
   expectNewColoursOnly,
+  expectNothingChanged,
   expectPhoneColumn,
   expectWhole,
   launchNotesOf,
@@ -90,6 +91,10 @@ const linkOf = (page: EnginePage) =>
     return { x, y, width, height };
   });
 
+/** Skips, in Chromium, a check that the phone project already makes there through Playwright's own page. */
+const beyondThePhoneProject = (engineName: EngineName) =>
+  test.skip(engineName === 'chromium', 'the phone project checks this in Chromium');
+
 /** Forgets the trouble that a test caused on purpose. */
 async function forgetTrouble(page: EnginePage, watcher: WatchingProxy) {
   page.errorsAndWarnings.length = 0;
@@ -100,7 +105,9 @@ async function forgetTrouble(page: EnginePage, watcher: WatchingProxy) {
 test('the card, the swatches and the button are drawn as designed, with four equal gaps and no scrolling', async ({
   enginePage: page,
   origin,
+  engineName,
 }) => {
+  beyondThePhoneProject(engineName);
   await openApp(page, origin);
   const shown = await screenOf(page);
   for (const fill of shown.fills) expect(fill).toMatch(opaque);
@@ -164,7 +171,9 @@ for (const [name, size] of seamCases) {
 test('a click at the button centre or in its rounded corner changes all six colours; a click on the card does nothing', async ({
   enginePage: page,
   origin,
+  engineName,
 }) => {
+  beyondThePhoneProject(engineName);
   await openApp(page, origin);
   let before = await screenOf(page);
   await page.click(...centre(before.button));
@@ -176,8 +185,7 @@ test('a click at the button centre or in its rounded corner changes all six colo
 
   before = await screenOf(page);
   await page.click(...centre(before.card));
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
-  expect(await screenOf(page)).toEqual(before);
+  await expectNothingChanged(page, before);
 });
 
 test("a path that is not the app's answers the 404 page under the page's policy, and links back to the app", async ({
@@ -207,7 +215,8 @@ test("a path that is not the app's answers the 404 page under the page's policy,
   await waitForApp(page);
 });
 
-test('Tab reaches the button and Enter generates', async ({ enginePage: page, origin }) => {
+test('Tab reaches the button and Enter generates', async ({ enginePage: page, origin, engineName }) => {
+  beyondThePhoneProject(engineName);
   await openApp(page, origin);
   const before = await screenOf(page);
   await page.press('Tab');
@@ -243,7 +252,9 @@ test('a policy violation planted on purpose is caught, so a clean run means a cl
 test('turned upright on a sideways phone, the screen stays whole and the button works', async ({
   enginePage: page,
   origin,
+  engineName,
 }) => {
+  beyondThePhoneProject(engineName);
   await openApp(page, origin);
   const palette = (await screenOf(page)).fills;
   const sideways = { width: Phone.height, height: Phone.width };
@@ -291,7 +302,9 @@ test('after one visit the service worker carries a reload with the server gone',
   enginePage: page,
   watcher,
   origin,
+  engineName,
 }) => {
+  beyondThePhoneProject(engineName);
   await openApp(page, origin);
   await waitForServiceWorker(page);
   watcher.down = true;

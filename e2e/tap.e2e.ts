@@ -164,7 +164,6 @@ for (const [name, taps, steps] of fingerings) {
     }
     await touch([]);
     await settle(page);
-    await page.waitForTimeout(200);
     expect(await palettes()).toBe(taps);
     await expectNewColoursOnly(page, before);
   });
