@@ -68,22 +68,20 @@ export function FittedColumn({ children }: { children: ReactNode }) {
     setFit((last) => (same(last.area, size) ? last : { ...last, area: size }));
   }, []);
 
-  // Measured, the column reports its natural size; fitted, only what outgrew its size, as
-  // larger text does in a browser.
+  // Being measured, the column reports its natural size where the layout effect could not read
+  // it. Fitted, it only reports that it outgrew its room, as larger text does in a browser: then
+  // it is measured afresh.
   const onColumnLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const size = sizeOf(event);
       setFit((last) => {
         const fitted = fittingOf(last, fontScale)?.size;
-        const grown = withSlack(size);
-        const natural =
-          fitted && last.natural
-            ? {
-                width: outgrows(size.width, fitted.width) ? grown.width : last.natural.width,
-                height: outgrows(size.height, fitted.height) ? grown.height : last.natural.height,
-              }
-            : grown;
-        return same(last.natural, natural) && last.fontScale === fontScale ? last : { ...last, natural, fontScale };
+        if (!fitted) {
+          const natural = withSlack(size);
+          return same(last.natural, natural) && last.fontScale === fontScale ? last : { ...last, natural, fontScale };
+        }
+        const outgrown = outgrows(size.width, fitted.width) || outgrows(size.height, fitted.height);
+        return outgrown ? { area: last.area } : last;
       });
     },
     [fontScale],

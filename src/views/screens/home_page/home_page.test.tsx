@@ -82,7 +82,9 @@ describe('HomePage in an area of any size', () => {
     reportLayout('fitted-area', { width: 911, height: 300 });
     expect(scaleOf(column())).toBeCloseTo(0.5, 5);
 
+    // It outgrows its room of 480 x 600, and is measured afresh.
     reportLayout('fitted-column', { width: 480, height: 749 });
+    reportLayout('fitted-column', { width: 219, height: 749 });
     expect(scaleOf(column())).toBeCloseTo(0.4, 5);
     reportLayout('fitted-area', { width: 390, height: 844 });
     expect(scaleOf(column())).toBe(1);
