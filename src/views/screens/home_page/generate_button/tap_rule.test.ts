@@ -2,11 +2,11 @@ import { isTap, LongPressDelay, movedPastSlop } from './tap_rule';
 
 describe('the tap rule', () => {
   it.each([
-    ['a quick touch that stays put', false, 80, true],
-    ['a touch held just under a long press', false, LongPressDelay - 1, true],
-    ['a touch held until a long press begins', false, LongPressDelay, false],
-    ['a touch that moved past the slop, however quick', true, 80, false],
-  ])('%s is a tap: %p', (_, moved, heldFor, tap) => {
+    ['a quick touch that stays put', true, false, 80],
+    ['a touch held just under a long press', true, false, LongPressDelay - 1],
+    ['a touch held until a long press begins', false, false, LongPressDelay],
+    ['a touch that moved past the slop, however quick', false, true, 80],
+  ])('%s is a tap: %p', (_, tap, moved, heldFor) => {
     expect(isTap({ movedPastSlop: moved, heldFor })).toBe(tap);
   });
 
