@@ -2,9 +2,10 @@ import './keep_upright.css';
 import { uprightTurn } from './upright_turn';
 
 /**
- * Where the browser refuses the portrait lock, turns the page against the device's rotation
- * so that it stays upright on a phone, as the lock would keep it; a tablet is never turned. The turn is a mark on the
- * document that keep_upright.css lays out; React never hears of it, so a rotation only redraws.
+ * Where the browser refuses the portrait lock, turns the page against the device's rotation so
+ * that it stays upright on a phone, as the lock would keep it; a tablet is never turned. The
+ * turn is a mark on the document that keep_upright.css lays out; React never hears of it, so a
+ * rotation only redraws.
  */
 export function keepUprightToDevice(): void {
   const orientation = screen.orientation as ScreenOrientation | undefined;
