@@ -6,8 +6,11 @@ import { Phone } from '../e2e/phone';
 
 const probe = readFileSync(join(new URL('.', import.meta.url).pathname, 'timing_probe.js'), 'utf8');
 
-export type Target = { name: 'app' | 'floor' | 'six sheets'; origin: string };
-export type Start = { firstPaint: number; fullPalette: number };
+export type Target = { name: 'app' | 'floor' | 'six sheets' | AnchorName; origin: string };
+/** The stack's own floors: React DOM alone, and react-native-web on React DOM. */
+export type AnchorName = 'react_dom' | 'react_native_web';
+/** When the first contentful paint came, and when the frame that first showed the palette began and ended. */
+export type Start = { firstPaint: number; fullPalette: number; paletteFrameStart: number };
 export type Sample = { change: number; frame: number };
 export type Probed = { page: Page; cdp: CDPSession; context: BrowserContext; errors: string[] };
 
@@ -47,6 +50,18 @@ export async function load(page: Page, origin: string): Promise<Start> {
   });
   await page.goto(origin, { waitUntil: 'commit' });
   return JSON.parse((await reported).text().slice('bench:start '.length)) as Start;
+}
+
+/**
+ * Lets a loaded page sit as a returning visitor's would before they come back: idle for a moment,
+ * then until its service worker, where it has one, is installed and active. Called once the
+ * load's times are in, so nothing of it falls within them.
+ */
+export async function leaveIdle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise((done) => setTimeout(done, 1_000));
+    if (await navigator.serviceWorker?.getRegistration()) await navigator.serviceWorker.ready;
+  });
 }
 
 /** Taps the Generate button `count` times, each time waiting for its new palette. */

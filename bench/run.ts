@@ -16,7 +16,17 @@ import { withServer } from '../scripts/with_server.mjs';
 import { Phone } from '../e2e/phone';
 import { floorPalette } from './floor/floor.js';
 import { growth, heapAfterCollection, type Heap } from './memory';
-import { hostSpeed, load, probedPage, tap, type Probed, type Sample, type Target } from './pages';
+import {
+  hostSpeed,
+  leaveIdle,
+  load,
+  probedPage,
+  tap,
+  type AnchorName,
+  type Probed,
+  type Sample,
+  type Target,
+} from './pages';
 import { median, quantile, shuffled } from './stats';
 
 const rounds = 15;
@@ -29,27 +39,31 @@ const cpuSlowdown = 4;
 const here = new URL('.', import.meta.url).pathname;
 const root = join(here, '..');
 
-type Starts = { firstPaint: number[]; fullPalette: number[]; repeatVisit: number[] };
+type Starts = { firstPaint: number[]; fullPalette: number[]; paletteFrameStart: number[]; repeatVisit: number[] };
 
 /**
  * Start-up, in shuffled rounds: each round loads each page three times in a fresh context. The
- * first load is a new visitor's; the third finds the files in the HTTP cache and the compiled
- * code in V8's code cache, as a returning visitor does.
+ * first load is a new visitor's; the third finds the files in the HTTP cache (or the service
+ * worker's, installed while the page sat idle) and the compiled code in V8's code cache, as a
+ * returning visitor does.
  */
 async function startUps(browser: Browser, targets: Target[]): Promise<Record<string, Starts>> {
   const starts: Record<string, Starts> = {};
-  for (const target of targets) starts[target.name] = { firstPaint: [], fullPalette: [], repeatVisit: [] };
+  for (const target of targets)
+    starts[target.name] = { firstPaint: [], fullPalette: [], paletteFrameStart: [], repeatVisit: [] };
   for (let round = 0; round < rounds; round++) {
     for (const target of shuffled(targets)) {
       const { page, context } = await probedPage(browser, cpuSlowdown);
       const first = await load(page, target.origin);
       for (let visit = 2; visit <= 3; visit++) {
+        await leaveIdle(page);
         await page.goto('about:blank');
         const again = await load(page, target.origin);
         if (visit === 3) starts[target.name]!.repeatVisit.push(again.fullPalette);
       }
       starts[target.name]!.firstPaint.push(first.firstPaint);
       starts[target.name]!.fullPalette.push(first.fullPalette);
+      starts[target.name]!.paletteFrameStart.push(first.paletteFrameStart);
       await context.close();
     }
   }
@@ -166,6 +180,13 @@ function sixSheetsBuild(): string {
   return out;
 }
 
+/** One of the stack's anchors under bench/anchors, exported as the app is, with the compile hint. */
+function anchorBuild(name: AnchorName): string {
+  const out = exported('web', join(here, 'anchors', name));
+  execFileSync(process.execPath, [join(root, 'scripts', 'add_compile_hint.mjs'), out], { stdio: 'ignore' });
+  return out;
+}
+
 /** Expo's blank template exported for the web with this SDK: what React DOM and react-native-web cost on their own. */
 const blankExportBytes = () => gzipBytes(exported('web', join(here, 'blank_app')));
 
@@ -216,7 +237,15 @@ function tableOf(figures: Figure[]): string {
   ].join('\n');
 }
 
-type Sizes = { app: number; floor: number; blank: number; worker: number; ios: number; android: number };
+type Sizes = {
+  app: number;
+  floor: number;
+  blank: number;
+  anchors: Record<AnchorName, number>;
+  worker: number;
+  ios: number;
+  android: number;
+};
 type Measured = {
   starts: Record<string, Starts>;
   slow: Record<string, SlowStarts>;
@@ -248,12 +277,23 @@ function figuresOf({ starts, slow, tapped, soaked }: Measured, sizes: Sizes, spe
   const timed = `${tapBlocks * tapsPerBlock} taps`;
   const { app, floor } = tapped;
   return [
-    startUp(`first contentful paint (median of ${rounds} loads)`, 'firstPaint', [atMostTimes(1.5)]),
-    startUp(`full palette, first visit (median of ${rounds} loads)`, 'fullPalette', [
+    startUp(`first contentful paint (median of ${rounds} loads)`, 'firstPaint', [atMostTimes(1.2)]),
+    startUp(`full palette, first visit, by the end of its frame (median of ${rounds} loads)`, 'fullPalette', [
       atMostTimes(3),
       { ...atMostTimes(2.5), says: 'stretch 2.5x' },
     ]),
-    startUp(`full palette, repeat visit (third load, median of ${rounds})`, 'repeatVisit', [atMostTimes(2)]),
+    startUp('… stamped at the start of that frame, as the bench did before', 'paletteFrameStart', []),
+    {
+      figure: '… the same, against the react-native-web anchor (in the floor column)',
+      app: start('app', 'fullPalette'),
+      floor: start('react_native_web', 'fullPalette'),
+      format: ms,
+      goals: [atMostTimes(1.1)],
+    },
+    startUp(`full palette, repeat visit, by the end of its frame (third load, median of ${rounds})`, 'repeatVisit', [
+      atMostTimes(2),
+      { ...atMostTimes(1.6), says: 'stretch 1.6x' },
+    ]),
     ...(['firstPaint', 'fullPalette'] as const).flatMap((key): Figure[] => [
       {
         figure: `slow line (400 kbit/s, 300 ms), ${key === 'firstPaint' ? 'first contentful paint' : 'full palette'}, one style sheet (median of ${slowLineRounds})`,
@@ -314,15 +354,60 @@ function figuresOf({ starts, slow, tapped, soaked }: Measured, sizes: Sizes, spe
   ];
 }
 
+const anchorsNamed: Record<AnchorName, string> = {
+  react_dom: 'React DOM alone, plain elements',
+  react_native_web: 'react-native-web and React DOM, AppRegistry and Views, no Expo runtime',
+};
+
+/** The app beside this stack's own floors, each loaded in the same rounds, by the end of the palette's frame. */
+function anchorsTable({ starts }: Measured, sizes: Sizes): string {
+  const floor = (key: keyof Starts) => median(starts.floor![key]);
+  const row = (page: string, name: string, bytes: number) => {
+    const at = (key: keyof Starts) => median(starts[name]![key]);
+    const versus = (key: keyof Starts) => `${(at(key) / floor(key)).toFixed(2)}x`;
+    return `| ${page} | ${kb(bytes)} | ${ms(at('firstPaint'))} | ${ms(at('fullPalette'))} | ${versus('fullPalette')} | ${ms(at('repeatVisit'))} | ${versus('repeatVisit')} |`;
+  };
+  return [
+    '| page | JS, HTML and CSS, gzip | first paint | first visit | / floor | repeat visit | / floor |',
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: |',
+    row('the floor (bench/floor)', 'floor', sizes.floor),
+    ...(Object.keys(anchorsNamed) as AnchorName[]).map((name) => row(anchorsNamed[name], name, sizes.anchors[name])),
+    row('the app', 'app', sizes.app),
+  ].join('\n');
+}
+
 /** Start-up, taps and the soak, with the app and the floor each served as it is deployed. */
-function measure(browser: Browser, dist: string, floorDir: string, sixSheets: string): Promise<Measured> {
+function measure(
+  browser: Browser,
+  dist: string,
+  floorDir: string,
+  sixSheets: string,
+  anchors: Record<AnchorName, string>,
+): Promise<Measured> {
   const both = async (app: string, floor: string): Promise<Measured> => {
     const targets: Target[] = [
       { name: 'app', origin: app },
       { name: 'floor', origin: floor },
     ];
-    console.log(`start-up: ${rounds} shuffled rounds of three loads each ...`);
-    const starts = await startUps(browser, targets);
+    console.log(`start-up: ${rounds} shuffled rounds of three loads each, with the stack's anchors ...`);
+    const anchorHeaders = join(here, 'anchors', '_headers');
+    const starts = await withServer(
+      4183,
+      (reactDom: string) =>
+        withServer(
+          4184,
+          (reactNativeWeb: string) =>
+            startUps(browser, [
+              ...targets,
+              { name: 'react_dom', origin: reactDom },
+              { name: 'react_native_web', origin: reactNativeWeb },
+            ]),
+          anchors.react_native_web,
+          anchorHeaders,
+        ),
+      anchors.react_dom,
+      anchorHeaders,
+    );
     console.log(`slow line: ${slowLineRounds} shuffled rounds, one style sheet and six ...`);
     const slow = await withServer(
       4182,
@@ -367,10 +452,15 @@ async function main() {
   execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
   const dist = join(root, 'dist');
   const floorDir = join(here, 'floor');
+  const anchors: Record<AnchorName, string> = {
+    react_dom: anchorBuild('react_dom'),
+    react_native_web: anchorBuild('react_native_web'),
+  };
   const sizes: Sizes = {
     app: gzipBytes(dist),
     floor: gzipBytes(floorDir),
     blank: blankExportBytes(),
+    anchors: { react_dom: gzipBytes(anchors.react_dom), react_native_web: gzipBytes(anchors.react_native_web) },
     worker: gzipped(join(dist, 'sw.js')),
     ios: hermesBundleBytes('ios'),
     android: hermesBundleBytes('android'),
@@ -379,8 +469,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const speed = await hostSpeed(browser);
-    const measured = await measure(browser, dist, floorDir, sixSheetsBuild());
-    const table = tableOf(figuresOf(measured, sizes, speed));
+    const measured = await measure(browser, dist, floorDir, sixSheetsBuild(), anchors);
+    const table = `${tableOf(figuresOf(measured, sizes, speed))}\n\nThis stack's floors, loaded in the same rounds:\n\n${anchorsTable(measured, sizes)}`;
     const heading = `Run ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`: Chromium ${browser.version()}, CPU slowed ${cpuSlowdown}x (the soak runs at full speed), a ${Phone.width} x ${Phone.height} touch viewport at device scale ${Phone.deviceScale}, Node ${process.version}, host speed ${ms(speed)}. The floor is bench/floor, the same screen in plain HTML, CSS and a few lines of script, served with the same headers (its files cached as the app's hashed bundle is) and measured with the same probes.`;
     writeResults(heading, table);
     showInReadme(table);

@@ -1,13 +1,14 @@
-// Installed in the page before it loads: records the first contentful paint and when the full
-// palette is first in a frame, and tells the bench both in one console message, which reaches
-// it through the protocol without the bench putting anything into the page while it starts.
-// For each tap it records the time from the finger lifting to the new colours and to the frame
-// after them. Samples go into one array allocated up front, so that the probe adds nothing to
-// heap growth.
+// Installed in the page before it loads: records the first contentful paint and when the frame
+// that first shows the full palette has been rendered, and tells the bench both in one console
+// message, which reaches it through the protocol without the bench putting anything into the
+// page while it starts. For each tap it records the time from the finger lifting to the new
+// colours and to the frame after them. Samples go into one array allocated up front, so that the
+// probe adds nothing to heap growth.
 (() => {
   const capacity = 20_000;
   const bench = {
     fullPalette: null,
+    paletteFrameStart: null,
     count: 0,
     changes: new Float64Array(capacity),
     frames: new Float64Array(capacity),
@@ -35,7 +36,8 @@
   let firstPaint = null;
   const reportStart = () => {
     if (firstPaint !== null && bench.fullPalette !== null) {
-      console.debug(`bench:start ${JSON.stringify({ firstPaint, fullPalette: bench.fullPalette })}`);
+      const { fullPalette, paletteFrameStart } = bench;
+      console.debug(`bench:start ${JSON.stringify({ firstPaint, fullPalette, paletteFrameStart })}`);
     }
   };
   new PerformanceObserver((list, observer) => {
@@ -46,12 +48,19 @@
     reportStart();
   }).observe({ type: 'paint', buffered: true });
 
+  // The full palette is stamped when the frame that first shows it has been rendered: in the
+  // task after that frame's animation-frame callbacks. The frame's own start is kept beside it.
+  const frameEnd = new MessageChannel();
+  frameEnd.port1.onmessage = () => {
+    bench.fullPalette = performance.now();
+    reportStart();
+  };
   const watchFirstFrame = (time) => {
     const shown = fills();
     if (shown.length === 6 && shown.every(Boolean)) {
-      bench.fullPalette = time;
+      bench.paletteFrameStart = time;
       bench.last = shown.join();
-      reportStart();
+      frameEnd.port2.postMessage(null);
     } else requestAnimationFrame(watchFirstFrame);
   };
   requestAnimationFrame(watchFirstFrame);
