@@ -1,6 +1,7 @@
 // Development tooling (fast refresh, error overlay) that expo's own registration would load.
 import '@expo/metro-runtime';
 import type { ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native-web';
 
 /**
@@ -11,7 +12,9 @@ export function registerRoot(component: ComponentType): void {
   // Tells the launch screen (public/launch.js) that the bundle ran.
   document.documentElement.dataset.bundleRan = '';
   AppRegistry.registerComponent('main', () => component);
-  // react-native-web's root tag is the page's element.
+  // react-native-web's root tag is the page's element. The root commits at once, while the bundle
+  // still runs, rather than in a task of React's scheduler: so it is listening when the
+  // orientation answer comes, and renders the screen on it with no task between.
   const root = document.getElementById('root')!;
-  AppRegistry.runApplication('main', { rootTag: root, initialProps: {} });
+  flushSync(() => AppRegistry.runApplication('main', { rootTag: root, initialProps: {} }));
 }
