@@ -17,6 +17,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The web build's tree shaking keeps a module imported only for its effect only where
+  // package.json's sideEffects names it: the style sheets, and @expo/metro-runtime, which names
+  // itself.
+  {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[specifiers.length=0]:not([source.value=/\\.css$/]):not([source.value=/^@expo\\/metro-runtime$/])',
+          message:
+            "A module imported for its effect alone is shaken out of the web build unless package.json's sideEffects names it.",
+        },
+      ],
+    },
+  },
   // Playwright's fixtures hand their value on with `use`, which is not React's, and name the
   // fixtures they need by destructuring, none with `{}`.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
