@@ -6,7 +6,7 @@ import { Phone } from '../e2e/phone';
 
 const probe = readFileSync(join(new URL('.', import.meta.url).pathname, 'timing_probe.js'), 'utf8');
 
-export type Target = { name: 'app' | 'floor' | 'six sheets' | AnchorName; origin: string };
+export type Target = { name: 'app' | 'floor' | 'sheets linked' | AnchorName; origin: string };
 /** The stack's own floors: React DOM alone, and react-native-web on React DOM. */
 export type AnchorName = 'react_dom' | 'react_native_web';
 /** When the first contentful paint came, and when the frame that first showed the palette began and ended. */

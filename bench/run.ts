@@ -75,7 +75,7 @@ const slowLine = { offline: false, latency: 300, downloadThroughput: 400_000 / 8
 const slowLineRounds = 5;
 type SlowStarts = { firstPaint: number[]; fullPalette: number[] };
 
-/** New visitors on a slow line, in shuffled rounds: the app as built, and the same build with its six style sheets. */
+/** New visitors on a slow line, in shuffled rounds: the app as built, and the same build with its style sheets linked. */
 async function slowLineStarts(browser: Browser, targets: Target[]): Promise<Record<string, SlowStarts>> {
   const starts: Record<string, SlowStarts> = {};
   for (const target of targets) starts[target.name] = { firstPaint: [], fullPalette: [] };
@@ -171,8 +171,8 @@ function exported(platform: 'web' | 'ios' | 'android', cwd: string): string {
   return out;
 }
 
-/** The web build as deployed but for its style sheets: the six that the pages link, unmerged. */
-function sixSheetsBuild(): string {
+/** The web build as deployed but for its style sheets: linked by the pages, a file each, as the export writes them. */
+function linkedSheetsBuild(): string {
   const out = exported('web', root);
   for (const step of ['add_compile_hint', 'page_policy', 'hashed_headers', 'build_service_worker']) {
     execFileSync(process.execPath, [join(root, 'scripts', `${step}.mjs`), out], { stdio: 'ignore' });
@@ -296,11 +296,15 @@ function figuresOf({ starts, slow, tapped, soaked }: Measured, sizes: Sizes, spe
     ]),
     ...(['firstPaint', 'fullPalette'] as const).flatMap((key): Figure[] => [
       {
-        figure: `slow line (400 kbit/s, 300 ms), ${key === 'firstPaint' ? 'first contentful paint' : 'full palette'}, one style sheet (median of ${slowLineRounds})`,
+        figure: `slow line (400 kbit/s, 300 ms), ${key === 'firstPaint' ? 'first contentful paint' : 'full palette'}, style inlined (median of ${slowLineRounds})`,
         app: median(slow.app![key]),
         format: ms,
       },
-      { figure: '… the same build with its six style sheets', app: median(slow['six sheets']![key]), format: ms },
+      {
+        figure: '… the same build with its style sheets linked, a file each',
+        app: median(slow['sheets linked']![key]),
+        format: ms,
+      },
     ]),
     tapTime('tap to new colours in the page, p50', 'change', 0.5),
     tapTime(`tap to new colours in the page, p95 (${timed})`, 'change', 0.95, [atMostTimes(2)]),
@@ -381,7 +385,7 @@ function measure(
   browser: Browser,
   dist: string,
   floorDir: string,
-  sixSheets: string,
+  linkedSheets: string,
   anchors: Record<AnchorName, string>,
 ): Promise<Measured> {
   const both = async (app: string, floor: string): Promise<Measured> => {
@@ -408,15 +412,15 @@ function measure(
       anchors.react_dom,
       anchorHeaders,
     );
-    console.log(`slow line: ${slowLineRounds} shuffled rounds, one style sheet and six ...`);
+    console.log(`slow line: ${slowLineRounds} shuffled rounds, style inlined and linked ...`);
     const slow = await withServer(
       4182,
-      (six: string) =>
+      (linked: string) =>
         slowLineStarts(browser, [
           { name: 'app', origin: app },
-          { name: 'six sheets', origin: six },
+          { name: 'sheets linked', origin: linked },
         ]),
-      sixSheets,
+      linkedSheets,
     );
     console.log(`taps: ${tapBlocks} alternating blocks of ${tapsPerBlock}, then ${heapTaps} for the heap ...`);
     const tapped = await taps(browser, targets);
@@ -469,7 +473,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const speed = await hostSpeed(browser);
-    const measured = await measure(browser, dist, floorDir, sixSheetsBuild(), anchors);
+    const measured = await measure(browser, dist, floorDir, linkedSheetsBuild(), anchors);
     const table = `${tableOf(figuresOf(measured, sizes, speed))}\n\nThis stack's floors, loaded in the same rounds:\n\n${anchorsTable(measured, sizes)}`;
     const heading = `Run ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`: Chromium ${browser.version()}, CPU slowed ${cpuSlowdown}x (the soak runs at full speed), a ${Phone.width} x ${Phone.height} touch viewport at device scale ${Phone.deviceScale}, Node ${process.version}, host speed ${ms(speed)}. The floor is bench/floor, the same screen in plain HTML, CSS and a few lines of script, served with the same headers (its files cached as the app's hashed bundle is) and measured with the same probes.`;
     writeResults(heading, table);

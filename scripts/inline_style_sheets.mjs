@@ -1,7 +1,8 @@
-// One style sheet before the first paint: every sheet that the web build's pages link (the
-// reset, the launch screen's, and those the export writes for the app's modules, each kept in
-// the source beside what it styles) merged in their order into one hashed file, which the pages
-// link instead; the export's preloads of the sheets they already link go too.
+// The page's style in the page: every sheet that the web build's pages link (the reset, the
+// launch screen's, and those the export writes for the app's modules, each kept in the source
+// beside what it styles) merged in their order into one <style> in each page, so that nothing
+// holds back the first paint but the page itself. Its hash joins style-src in the policies of
+// `_headers`, which the next step also puts into the pages; the sheets and their preloads go.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,19 +15,23 @@ const preload = /<link rel="preload" href="[^"]+\.css" as="style"\s*\/?>\n?/g;
 const linked = [...readFileSync(pages[0], 'utf8').matchAll(stylesheet)].map((match) => match[1]);
 if (linked.length === 0) throw new Error(`${pages[0]} links no style sheet`);
 const css = linked.map((href) => readFileSync(join(dist, href), 'utf8').trim()).join('\n');
-const merged = `/_expo/static/css/app-${createHash('sha256').update(css).digest('hex').slice(0, 32)}.css`;
-writeFileSync(join(dist, merged), `${css}\n`);
+const hash = `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
 
 for (const page of pages) {
   let first = true;
   const html = readFileSync(page, 'utf8')
     .replace(preload, '')
     .replace(stylesheet, () => {
-      const link = first ? `<link rel="stylesheet" href="${merged}" />\n` : '';
+      const style = first ? `<style>${css}</style>\n` : '';
       first = false;
-      return link;
+      return style;
     });
   writeFileSync(page, html);
 }
 for (const href of linked) rmSync(join(dist, href));
-console.log(`${linked.length} style sheets merged into ${merged}`);
+
+const headers = join(dist, '_headers');
+const policies = readFileSync(headers, 'utf8').replace(/(style-src 'self')/g, `$1 ${hash}`);
+if (!policies.includes(hash)) throw new Error(`no style-src 'self' in ${headers}`);
+writeFileSync(headers, policies);
+console.log(`${linked.length} style sheets inlined, ${hash} allowed in the policy`);
