@@ -12,14 +12,18 @@ type TrustedTypes = {
   ): { createScriptURL(url: string): unknown };
 };
 
-/** Registers the service worker after the first frame that `root` shows content in. */
+/**
+ * Registers the service worker after the first frame that shows the app's screen, its main
+ * landmark, in `root`: the root itself commits, empty, before the screen may start.
+ */
 export function registerServiceWorkerAfterFirstFrame(root: HTMLElement): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
   const shown = new MutationObserver(() => {
+    if (!root.querySelector('main, [role="main"]')) return;
     shown.disconnect();
     requestAnimationFrame(() => setTimeout(register));
   });
-  shown.observe(root, { childList: true });
+  shown.observe(root, { childList: true, subtree: true });
 }
 
 function register(): void {
