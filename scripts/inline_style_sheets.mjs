@@ -1,11 +1,13 @@
 // The page's style in the page: every sheet that the web build's pages link (the reset, the
 // launch screen's, and those the export writes for the app's modules, each kept in the source
-// beside what it styles) merged in their order into one <style> in each page, so that nothing
-// holds back the first paint but the page itself. Its hash joins style-src in the policies of
-// `_headers`, which the next step also puts into the pages; the sheets and their preloads go.
+// beside what it styles) merged in their order and minified into one <style> in each page, so
+// that nothing holds back the first paint but the page itself. Its hash joins style-src in the
+// policies of `_headers`, which the next step also puts into the pages; the sheets and their
+// preloads go.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { transform } from 'lightningcss';
 
 const dist = process.argv[2] ?? 'dist';
 const pages = ['index.html', '404.html'].map((page) => join(dist, page)).filter(existsSync);
@@ -14,7 +16,12 @@ const preload = /<link rel="preload" href="[^"]+\.css" as="style"\s*\/?>\n?/g;
 
 const linked = [...readFileSync(pages[0], 'utf8').matchAll(stylesheet)].map((match) => match[1]);
 if (linked.length === 0) throw new Error(`${pages[0]} links no style sheet`);
-const css = linked.map((href) => readFileSync(join(dist, href), 'utf8').trim()).join('\n');
+// Minified, as the export minifies the modules' sheets: the reset and the launch screen's come as written.
+const css = transform({
+  filename: 'page.css',
+  code: Buffer.from(linked.map((href) => readFileSync(join(dist, href), 'utf8')).join('\n')),
+  minify: true,
+}).code.toString();
 const hash = `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
 
 for (const page of pages) {
