@@ -18,16 +18,14 @@ module.exports = defineConfig([
     },
   },
   // The web build's tree shaking keeps a module imported only for its effect only where
-  // package.json's sideEffects names it: the style sheets, and @expo/metro-runtime, which names
-  // itself.
+  // package.json's sideEffects names it, as it names the style sheets.
   {
     files: ['src/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector:
-            'ImportDeclaration[specifiers.length=0]:not([source.value=/\\.css$/]):not([source.value=/^@expo\\/metro-runtime$/])',
+          selector: 'ImportDeclaration[specifiers.length=0]:not([source.value=/\\.css$/])',
           message:
             "A module imported for its effect alone is shaken out of the web build unless package.json's sideEffects names it.",
         },

@@ -1,8 +1,13 @@
-// Development tooling (fast refresh, error overlay) that expo's own registration would load.
-import '@expo/metro-runtime';
 import type { ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native-web';
+
+// The development server's tooling (its logs, the error overlay), which expo's own registration
+// loads; the production page needs none of it, so its bundle leaves it out.
+if (process.env.NODE_ENV !== 'production') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a development-only module
+  require('@expo/metro-runtime');
+}
 
 /**
  * What expo's registerRootComponent does in a browser, without the native runtime that it
