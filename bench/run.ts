@@ -161,19 +161,22 @@ const sdkMajor = (
 ).version.split('.')[0];
 
 /** `expo export` of the project in `cwd` for `platform`, into a new temporary folder. */
-function exported(platform: 'web' | 'ios' | 'android', cwd: string): string {
+function exported(platform: 'web' | 'ios' | 'android', cwd: string, env: Record<string, string> = {}): string {
   const out = mkdtempSync(join(tmpdir(), `tintwell-${platform}-`));
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
     cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
     stdio: 'ignore',
   });
   return out;
 }
 
+/** What `npm run build:web` sets for the app's web export: Expo's tree shaking. */
+const appWebExport = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** The web build as deployed but for its style sheets: linked by the pages, a file each, as the export writes them. */
 function linkedSheetsBuild(): string {
-  const out = exported('web', root);
+  const out = exported('web', root, appWebExport);
   for (const step of ['add_compile_hint', 'page_policy', 'hashed_headers', 'build_service_worker']) {
     execFileSync(process.execPath, [join(root, 'scripts', `${step}.mjs`), out], { stdio: 'ignore' });
   }
