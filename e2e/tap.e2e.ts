@@ -181,24 +181,20 @@ test('every way of activating the button gives exactly one palette, whatever is 
       `${modifier}+Enter`,
       () => generateButton(page).press(`${modifier}+Enter`),
     ]),
-    [
-      'Enter held down past a long press',
+    ...(
+      [
+        ['Enter', 'Enter'],
+        ['Space', ' '],
+      ] as const
+    ).map(([name, key]): [string, () => Promise<void>] => [
+      `${name} held down past a long press`,
       async () => {
         await generateButton(page).focus();
-        for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down('Enter');
+        for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down(key);
         await page.waitForTimeout(LongPressDelay + 200);
-        await page.keyboard.up('Enter');
+        await page.keyboard.up(key);
       },
-    ],
-    [
-      'Space held down past a long press',
-      async () => {
-        await generateButton(page).focus();
-        for (let repeat = 0; repeat < 10; repeat++) await page.keyboard.down(' ');
-        await page.waitForTimeout(LongPressDelay + 200);
-        await page.keyboard.up(' ');
-      },
-    ],
+    ]),
   ];
   for (const [way, act] of ways) {
     await test.step(way, () => expectOneNewPalette(page, act));
