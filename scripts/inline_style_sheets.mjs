@@ -4,6 +4,7 @@
 // that nothing holds back the first paint but the page itself. Its hash joins style-src in the
 // policies of `_headers`, which the next step also puts into the pages; the sheets and their
 // preloads go.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
