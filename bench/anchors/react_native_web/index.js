@@ -4,12 +4,11 @@
 import { useReducer } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 
-const channel = () => Math.min(255, Math.floor(Math.random() * 256));
-const colour = () => `rgb(${channel()}, ${channel()}, ${channel()})`;
+import { sixFills } from '../fills';
 
 function Screen() {
   const [, rebuild] = useReducer((builds) => builds + 1, 0);
-  const fills = Array.from({ length: 6 }, colour);
+  const fills = sixFills();
   return (
     <View style={styles.page}>
       <Text role="heading" style={styles.title}>
