@@ -171,8 +171,14 @@ function exported(platform: 'web' | 'ios' | 'android', cwd: string, env: Record<
   return out;
 }
 
-/** What `npm run build:web` sets for the app's web export: Expo's tree shaking. */
-const appWebExport = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+/** What `npm run build:web` sets for the app's web export (Expo's tree shaking), read from its script. */
+const appWebExport = Object.fromEntries(
+  [
+    ...(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts[
+      'build:web'
+    ]!.matchAll(/\b([A-Z_]+)=(\S+)/g),
+  ].map(([, name, value]) => [name!, value!]),
+);
 
 /** The web build as deployed but for its style sheets: linked by the pages, a file each, as the export writes them. */
 function linkedSheetsBuild(): string {
@@ -459,15 +465,19 @@ async function main() {
   execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
   const dist = join(root, 'dist');
   const floorDir = join(here, 'floor');
-  const anchors: Record<AnchorName, string> = {
-    react_dom: anchorBuild('react_dom'),
-    react_native_web: anchorBuild('react_native_web'),
-  };
+  const anchorNames = Object.keys(anchorsNamed) as AnchorName[];
+  const anchors = Object.fromEntries(anchorNames.map((name) => [name, anchorBuild(name)])) as Record<
+    AnchorName,
+    string
+  >;
   const sizes: Sizes = {
     app: gzipBytes(dist),
     floor: gzipBytes(floorDir),
     blank: blankExportBytes(),
-    anchors: { react_dom: gzipBytes(anchors.react_dom), react_native_web: gzipBytes(anchors.react_native_web) },
+    anchors: Object.fromEntries(anchorNames.map((name) => [name, gzipBytes(anchors[name])])) as Record<
+      AnchorName,
+      number
+    >,
     worker: gzipped(join(dist, 'sw.js')),
     ios: hermesBundleBytes('ios'),
     android: hermesBundleBytes('android'),
