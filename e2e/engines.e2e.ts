@@ -203,7 +203,10 @@ test("a path that is not the app's answers the 404 page under the page's policy,
         }))
         .catch(() => null),
     )
-    .toEqual({ heading: 'Nothing here.', policy: expect.stringMatching(/^default-src 'none'; script-src 'self';/) });
+    .toEqual({
+      heading: 'Nothing here.',
+      policy: expect.stringMatching(/^default-src 'none'; script-src 'self' 'sha256-[\w+/]+=*';/),
+    });
   // The 404 itself is the only thing that went wrong.
   const trouble = await troubleOf(page, watcher);
   expect(

@@ -12,7 +12,6 @@ test('hashed bundles are cached for a year, everything else is revalidated on ea
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/manifest.webmanifest', 'no-cache'],
-    ['/launch.js', 'no-cache'],
     ['/favicon.ico', 'no-cache'],
     ['/icons/icon-192.png', 'no-cache'],
     ['/icons/splash.png', 'no-cache'],
@@ -29,7 +28,7 @@ test('hashed bundles are cached for a year, everything else is revalidated on ea
 });
 
 const pagePolicy =
-  /^default-src 'none'; script-src 'self';.*; worker-src 'self'; connect-src 'none';.*require-trusted-types-for 'script'; trusted-types tintwell-worker$/;
+  /^default-src 'none'; script-src 'self' 'sha256-[\w+/]+=*';.*; worker-src 'self'; connect-src 'none';.*require-trusted-types-for 'script'; trusted-types tintwell-worker$/;
 const hardening = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
@@ -45,7 +44,7 @@ test('every file is served hardened; the page and the worker each under a policy
     // The worker fetches the app's files to precache them, and nothing else.
     ['/sw.js', /^default-src 'none'; connect-src 'self'$/, 'no-cache'],
     [await bundlePath(request), undefined, 'public, max-age=31536000, immutable'],
-    ['/launch.js', undefined, 'no-cache'],
+    ['/icons/splash.png', undefined, 'no-cache'],
   ];
   for (const [path, policy, cacheControl] of cases) {
     const headers = (await request.get(path)).headers();

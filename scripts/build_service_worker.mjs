@@ -11,14 +11,7 @@ const integrityOf = (file) => `sha384-${createHash('sha384').update(readFileSync
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
-  globPatterns: [
-    'index.html',
-    'launch.js',
-    'manifest.webmanifest',
-    'favicon.ico',
-    'icons/*.png',
-    '_expo/static/**/*.{js,css}',
-  ],
+  globPatterns: ['index.html', 'manifest.webmanifest', 'favicon.ico', 'icons/*.png', '_expo/static/**/*.{js,css}'],
   swDest: join(dist, 'sw.js'),
   mode: 'production',
   sourcemap: false,

@@ -1,12 +1,14 @@
 // The steps after `expo export` that make dist/ the deployed web app, in order: the compile hint,
-// the style inlined, the page's policy in its pages, the immutable rules for the hashed files, and
-// last the service worker, which precaches the files as they then are.
+// the style and the launch screen's script inlined, the page's policy in its pages, the immutable
+// rules for the hashed files, and last the service worker, which precaches the files as they then
+// are.
 import { execFileSync } from 'node:child_process';
 
 const dist = process.argv[2] ?? 'dist';
 for (const step of [
   'add_compile_hint.mjs',
   'inline_style_sheets.mjs',
+  'inline_launch_script.mjs',
   'page_policy.mjs',
   'hashed_headers.mjs',
   'build_service_worker.mjs',

@@ -10,6 +10,8 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { transform } from 'lightningcss';
 
+import { allowInPolicies } from './static_headers.mjs';
+
 const dist = process.argv[2] ?? 'dist';
 const pages = ['index.html', '404.html'].map((page) => join(dist, page)).filter(existsSync);
 const stylesheet = /<link rel="stylesheet" href="([^"]+\.css)"\s*\/?>\n?/g;
@@ -39,7 +41,5 @@ for (const page of pages) {
 for (const href of linked) rmSync(join(dist, href));
 
 const headers = join(dist, '_headers');
-const policies = readFileSync(headers, 'utf8').replace(/(style-src 'self')/g, `$1 ${hash}`);
-if (!policies.includes(hash)) throw new Error(`no style-src 'self' in ${headers}`);
-writeFileSync(headers, policies);
+writeFileSync(headers, allowInPolicies(readFileSync(headers, 'utf8'), 'style-src', hash));
 console.log(`${linked.length} style sheets inlined, ${hash} allowed in the policy`);

@@ -28,3 +28,10 @@ export function headersFor(rules, urlPath) {
   }
   return headers;
 }
+
+/** `_headers` text with `source` added to every policy's `directive` (which must be there). */
+export function allowInPolicies(text, directive, source) {
+  const given = new RegExp(`(${directive} 'self')`, 'g');
+  if (!given.test(text)) throw new Error(`no ${directive} 'self' in the policies`);
+  return text.replace(given, `$1 ${source}`);
+}
