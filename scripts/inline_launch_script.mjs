@@ -2,11 +2,10 @@
 // loads it, just before the app's bundle. As a file of its own it is one more request, through
 // the service worker on a return, that the deferred bundle waits behind. Its hash joins
 // script-src in the policies of `_headers`, which the next step also puts into the pages.
-import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { allowInPolicies } from './static_headers.mjs';
+import { allowInlineCode } from './static_headers.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 const page = join(dist, 'index.html');
@@ -23,7 +22,5 @@ writeFileSync(
 );
 rmSync(file);
 
-const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
-const headers = join(dist, '_headers');
-writeFileSync(headers, allowInPolicies(readFileSync(headers, 'utf8'), 'script-src', hash));
+const hash = allowInlineCode(join(dist, '_headers'), 'script-src', script);
 console.log(`launch.js inlined, ${hash} allowed in the policy`);

@@ -5,12 +5,11 @@
 // policies of `_headers`, which the next step also puts into the pages; the sheets and their
 // preloads go.
 import { Buffer } from 'node:buffer';
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { transform } from 'lightningcss';
 
-import { allowInPolicies } from './static_headers.mjs';
+import { allowInlineCode } from './static_headers.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 const pages = ['index.html', '404.html'].map((page) => join(dist, page)).filter(existsSync);
@@ -25,7 +24,6 @@ const css = transform({
   code: Buffer.from(linked.map((href) => readFileSync(join(dist, href), 'utf8')).join('\n')),
   minify: true,
 }).code.toString();
-const hash = `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
 
 for (const page of pages) {
   let first = true;
@@ -40,6 +38,5 @@ for (const page of pages) {
 }
 for (const href of linked) rmSync(join(dist, href));
 
-const headers = join(dist, '_headers');
-writeFileSync(headers, allowInPolicies(readFileSync(headers, 'utf8'), 'style-src', hash));
+const hash = allowInlineCode(join(dist, '_headers'), 'style-src', css);
 console.log(`${linked.length} style sheets inlined, ${hash} allowed in the policy`);

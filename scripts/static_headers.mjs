@@ -1,6 +1,8 @@
 // Netlify- and Cloudflare-style `_headers` files: a path pattern on its own line (`*` matches
 // anything), its headers indented below it. Every block whose pattern matches a path applies,
 // in file order; a header that several blocks give is joined with commas, as those hosts do.
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 /** @returns {{ pattern: RegExp, headers: [string, string][] }[]} */
 export function parseHeaders(text) {
@@ -29,9 +31,15 @@ export function headersFor(rules, urlPath) {
   return headers;
 }
 
-/** `_headers` text with `source` added to every policy's `directive` (which must be there). */
-export function allowInPolicies(text, directive, source) {
+/**
+ * Allows inline `code` by its sha256 in every policy's `directive` of the `_headers` file (each
+ * must allow 'self'), and returns the source it added.
+ */
+export function allowInlineCode(headersFile, directive, code) {
+  const source = `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
   const given = new RegExp(`(${directive} 'self')`, 'g');
-  if (!given.test(text)) throw new Error(`no ${directive} 'self' in the policies`);
-  return text.replace(given, `$1 ${source}`);
+  const text = readFileSync(headersFile, 'utf8');
+  if (!given.test(text)) throw new Error(`no ${directive} 'self' in ${headersFile}`);
+  writeFileSync(headersFile, text.replace(given, `$1 ${source}`));
+  return source;
 }
