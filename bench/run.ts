@@ -183,15 +183,11 @@ const appWebExport = Object.fromEntries(
 /** The web build as deployed but for its style sheets: linked by the pages, a file each, as the export writes them. */
 function linkedSheetsBuild(): string {
   const out = exported('web', root, appWebExport);
-  for (const step of [
-    'add_compile_hint',
-    'inline_launch_script',
-    'page_policy',
-    'hashed_headers',
-    'build_service_worker',
-  ]) {
-    execFileSync(process.execPath, [join(root, 'scripts', `${step}.mjs`), out], { stdio: 'ignore' });
-  }
+  execFileSync(
+    process.execPath,
+    [join(root, 'scripts', 'finish_web_build.mjs'), out, '--without', 'inline_style_sheets.mjs'],
+    { stdio: 'ignore' },
+  );
   return out;
 }
 

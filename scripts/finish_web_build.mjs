@@ -4,14 +4,19 @@
 // are.
 import { execFileSync } from 'node:child_process';
 
-const dist = process.argv[2] ?? 'dist';
-for (const step of [
+const [dist = 'dist', option, leftOut] = process.argv.slice(2);
+const steps = [
   'add_compile_hint.mjs',
   'inline_style_sheets.mjs',
   'inline_launch_script.mjs',
   'page_policy.mjs',
   'hashed_headers.mjs',
   'build_service_worker.mjs',
-]) {
+];
+// `--without STEP`: the build as deployed but for one step, as the bench compares it.
+const without = option === '--without' ? leftOut : undefined;
+if (option !== undefined && !steps.includes(without))
+  throw new Error(`usage: finish_web_build.mjs DIST [--without STEP]`);
+for (const step of steps.filter((step) => step !== without)) {
   execFileSync(process.execPath, [new URL(step, import.meta.url).pathname, dist], { stdio: 'inherit' });
 }
