@@ -1,8 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Sizes } from '../../tokens';
 import { fitScale, type Size } from './fit_scale';
+import { useFontScale } from './use_font_scale';
 
 /** The area inside the safe area, and the column's natural size at the text size it was read at. */
 type Fit = { area?: Size; natural?: Size; fontScale?: number };
@@ -50,7 +51,7 @@ const same = (a: Size | undefined, b: Size) => a?.width === b.width && a?.height
  * new text size changes only this component's state: it never rebuilds the children.
  */
 export function FittedColumn({ children }: { children: ReactNode }) {
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const [fit, setFit] = useState<Fit>({});
   const area = useRef<ComponentRef<typeof View>>(null);
   const column = useRef<ComponentRef<typeof View>>(null);
