@@ -373,6 +373,11 @@ const anchorsNamed: Record<AnchorName, string> = {
   react_dom: 'React DOM alone, plain elements',
   react_native_web: 'react-native-web and React DOM, AppRegistry and Views, no Expo runtime',
 };
+const anchorNames = Object.keys(anchorsNamed) as AnchorName[];
+
+/** One value for each anchor. */
+const perAnchor = <T>(value: (name: AnchorName) => T) =>
+  Object.fromEntries(anchorNames.map((name) => [name, value(name)])) as Record<AnchorName, T>;
 
 /** The app beside this stack's own floors, each loaded in the same rounds, by the end of the palette's frame. */
 function anchorsTable({ starts }: Measured, sizes: Sizes): string {
@@ -386,7 +391,7 @@ function anchorsTable({ starts }: Measured, sizes: Sizes): string {
     '| page | JS, HTML and CSS, gzip | first paint | first visit | / floor | repeat visit | / floor |',
     '| --- | ---: | ---: | ---: | ---: | ---: | ---: |',
     row('the floor (bench/floor)', 'floor', sizes.floor),
-    ...(Object.keys(anchorsNamed) as AnchorName[]).map((name) => row(anchorsNamed[name], name, sizes.anchors[name])),
+    ...anchorNames.map((name) => row(anchorsNamed[name], name, sizes.anchors[name])),
     row('the app', 'app', sizes.app),
   ].join('\n');
 }
@@ -467,19 +472,12 @@ async function main() {
   execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
   const dist = join(root, 'dist');
   const floorDir = join(here, 'floor');
-  const anchorNames = Object.keys(anchorsNamed) as AnchorName[];
-  const anchors = Object.fromEntries(anchorNames.map((name) => [name, anchorBuild(name)])) as Record<
-    AnchorName,
-    string
-  >;
+  const anchors = perAnchor(anchorBuild);
   const sizes: Sizes = {
     app: gzipBytes(dist),
     floor: gzipBytes(floorDir),
     blank: blankExportBytes(),
-    anchors: Object.fromEntries(anchorNames.map((name) => [name, gzipBytes(anchors[name])])) as Record<
-      AnchorName,
-      number
-    >,
+    anchors: perAnchor((name) => gzipBytes(anchors[name])),
     worker: gzipped(join(dist, 'sw.js')),
     ios: hermesBundleBytes('ios'),
     android: hermesBundleBytes('android'),

@@ -1,7 +1,8 @@
 // The launch screen's watch in the page: public/launch.js written into index.html where the page
-// loads it, just before the app's bundle. As a file of its own it is one more request, through
-// the service worker on a return, that the deferred bundle waits behind. Its hash joins
-// script-src in the policies of `_headers`, which the next step also puts into the pages.
+// loads it, at the end of the body, so it runs before the app's deferred bundle. As a file of its
+// own it is one more request, through the service worker on a return, that the bundle waits
+// behind. Its hash joins script-src in the policies of `_headers`, which the next step also puts
+// into the pages.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
