@@ -22,7 +22,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/app_images.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/app_images.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
     // The native projects that `expo prebuild` generates (about ten seconds, run beside the rest).

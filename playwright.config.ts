@@ -1,10 +1,17 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 import type { EngineName } from './e2e/engines/drivers';
 import { Phone } from './e2e/phone';
-import { chromiumLaunchOptions } from './scripts/browsers.mjs';
+import { chromiumLaunchOptions } from './scripts/testing/browsers.mjs';
 
-const port = 4173;
+// A free port, chosen once by the main process: its workers load this file again, and inherit it.
+process.env.TINTWELL_E2E_PORT ??= execFileSync(
+  process.execPath,
+  ['--input-type=module', '-e', "import getPort from 'get-port'; console.log(await getPort({ host: '127.0.0.1' }))"],
+  { encoding: 'utf8' },
+).trim();
+const port = Number(process.env.TINTWELL_E2E_PORT);
 const upright = (width: number, height: number, deviceScaleFactor: number) => ({
   viewport: { width, height },
   deviceScaleFactor,
@@ -38,9 +45,10 @@ export default defineConfig<object, { engineName: EngineName }>({
     })),
   ],
   webServer: {
-    command: 'node scripts/serve_web.mjs',
+    command: 'node scripts/development/serve_web.mjs',
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // Only ever the server it started itself.
+    reuseExistingServer: false,
   },
 });

@@ -11,8 +11,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { makePalette } from '../src/views/screens/home_page/palette';
-import { chromiumPath } from '../scripts/browsers.mjs';
-import { withServer } from '../scripts/with_server.mjs';
+import { chromiumPath } from '../scripts/testing/browsers.mjs';
+import { withServer } from '../scripts/testing/with_server.mjs';
 import { Phone } from '../e2e/phone';
 import { floorPalette } from './floor/floor.js';
 import { growth, heapAfterCollection, type Heap } from './memory';
@@ -185,7 +185,7 @@ function linkedSheetsBuild(): string {
   const out = exported('web', root, appWebExport);
   execFileSync(
     process.execPath,
-    [join(root, 'scripts', 'finish_web_build.mjs'), out, '--without', 'inline_style_sheets.mjs'],
+    [join(root, 'scripts', 'web_build', 'finish_web_build.mjs'), out, '--without', 'inline_style_sheets.mjs'],
     { stdio: 'ignore' },
   );
   return out;
@@ -194,7 +194,9 @@ function linkedSheetsBuild(): string {
 /** One of the stack's anchors under bench/anchors, exported as the app is, with the compile hint. */
 function anchorBuild(name: AnchorName): string {
   const out = exported('web', join(here, 'anchors', name));
-  execFileSync(process.execPath, [join(root, 'scripts', 'add_compile_hint.mjs'), out], { stdio: 'ignore' });
+  execFileSync(process.execPath, [join(root, 'scripts', 'web_build', 'add_compile_hint.mjs'), out], {
+    stdio: 'ignore',
+  });
   return out;
 }
 
@@ -412,31 +414,26 @@ function measure(
     console.log(`start-up: ${rounds} shuffled rounds of three loads each, with the stack's anchors ...`);
     const anchorHeaders = join(here, 'anchors', '_headers');
     const starts = await withServer(
-      4183,
       (reactDom: string) =>
         withServer(
-          4184,
           (reactNativeWeb: string) =>
             startUps(browser, [
               ...targets,
               { name: 'react_dom', origin: reactDom },
               { name: 'react_native_web', origin: reactNativeWeb },
             ]),
-          anchors.react_native_web,
-          anchorHeaders,
+          { root: anchors.react_native_web, headers: anchorHeaders },
         ),
-      anchors.react_dom,
-      anchorHeaders,
+      { root: anchors.react_dom, headers: anchorHeaders },
     );
     console.log(`slow line: ${slowLineRounds} shuffled rounds, style inlined and linked ...`);
     const slow = await withServer(
-      4182,
       (linked: string) =>
         slowLineStarts(browser, [
           { name: 'app', origin: app },
           { name: 'sheets linked', origin: linked },
         ]),
-      linkedSheets,
+      { root: linkedSheets },
     );
     console.log(`taps: ${tapBlocks} alternating blocks of ${tapsPerBlock}, then ${heapTaps} for the heap ...`);
     const tapped = await taps(browser, targets);
@@ -444,9 +441,9 @@ function measure(
     return { starts, slow, tapped, soaked: await soak(browser, app) };
   };
   return withServer(
-    4180,
-    (app: string) => withServer(4181, (floor: string) => both(app, floor), floorDir, join(floorDir, '_headers')),
-    dist,
+    (app: string) =>
+      withServer((floor: string) => both(app, floor), { root: floorDir, headers: join(floorDir, '_headers') }),
+    { root: dist },
   );
 }
 

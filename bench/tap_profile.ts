@@ -8,8 +8,8 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map';
 
-import { chromiumPath } from '../scripts/browsers.mjs';
-import { withServer } from '../scripts/with_server.mjs';
+import { chromiumPath } from '../scripts/testing/browsers.mjs';
+import { withServer } from '../scripts/testing/with_server.mjs';
 import { load, probedPage, tap } from './pages';
 
 const taps = 200;
@@ -58,7 +58,6 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const profile: Profile = await withServer(
-      4182,
       async (origin: string) => {
         const { page, cdp, context } = await probedPage(browser, 4);
         await load(page, origin);
@@ -71,7 +70,7 @@ async function main() {
         await context.close();
         return profile;
       },
-      dist,
+      { root: dist },
     );
 
     const nodes = new Map(profile.nodes.map((node) => [node.id, node]));

@@ -70,7 +70,7 @@ function deployOf(name: string, change: Change): Deploy {
   rmSync(join(dir, old));
   const page = join(root, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace(old, bundle));
-  for (const step of ['scripts/hashed_headers.mjs', 'scripts/build_service_worker.mjs']) {
+  for (const step of ['scripts/web_build/hashed_headers.mjs', 'scripts/web_build/build_service_worker.mjs']) {
     execFileSync(process.execPath, [step, root], { stdio: 'ignore' });
   }
   const built = readFileSync(join(dir, bundle));
@@ -82,18 +82,16 @@ function deployOf(name: string, change: Change): Deploy {
 const runningBundle = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/main-"]')!.src.split('/').pop());
 
-/**
- * Serves `root` on one fixed origin while `work` runs, as a deploy replaces the files of a site;
- * unknown paths answered as the host does (`index`: its index.html at 200, as single-page hosts do).
- */
-async function serve<T>(
-  root: string,
-  work: (origin: string) => Promise<T>,
-  { port = 4174, unknownPaths }: { port?: number; unknownPaths?: 'index' } = {},
-): Promise<T> {
+/** A site of its own: its deploys are served one after another on one origin, as a host replaces a site's files. */
+async function siteOf(unknownPaths?: 'index') {
   // An ES module of its own, which Playwright's CommonJS transform cannot import statically.
-  const { withServer } = await import('../scripts/with_server.mjs');
-  return withServer(port, work, root, undefined, unknownPaths) as Promise<T>;
+  const { freePort, withServer } = await import('../scripts/testing/with_server.mjs');
+  const port = await freePort();
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    serve: <T>(root: string, work: (origin: string) => Promise<T>) =>
+      withServer(work, { root, port, unknownPaths }) as Promise<T>,
+  };
 }
 
 /** Asks the worker's registration to look for an update, and waits until its install has passed or failed. */
@@ -120,6 +118,7 @@ test('a new deploy runs on the launch after the one that finds it; a broken one 
   test.setTimeout(60_000);
   const first = deployOf('first', 'new bundle');
   const second = deployOf('second', 'new bundle');
+  const { origin: site, serve } = await siteOf();
   await serve(first.root, (origin) => openInstalled(page, origin));
   expect(await runningBundle(page)).toBe(first.bundle);
 
@@ -152,7 +151,7 @@ test('a new deploy runs on the launch after the one that finds it; a broken one 
   }
   // The deploys are served on an origin of their own, and the broken ones answer 404 on purpose.
   const expected = (entry: string) =>
-    entry.startsWith('request elsewhere: http://127.0.0.1:4174/') || /^404: http:\/\/127\.0\.0\.1:4174\//.test(entry);
+    entry.startsWith(`request elsewhere: ${site}/`) || entry.startsWith(`404: ${site}/`);
   trouble.splice(0, trouble.length, ...trouble.filter((entry) => !expected(entry)));
 });
 
@@ -164,40 +163,32 @@ test('on a host that answers a missing file with its page, a deploy without its 
   test.setTimeout(60_000);
   const installed = deployOf('installed', 'new bundle');
   const broken = deployOf('half-uploaded', 'bundle answers 404');
-  const singlePageHost = { port: 4175, unknownPaths: 'index' } as const;
-  await serve(installed.root, (origin) => openInstalled(page, origin), singlePageHost);
+  const { origin: site, serve } = await siteOf('index');
+  await serve(installed.root, (origin) => openInstalled(page, origin));
 
-  await serve(
-    broken.root,
-    async (origin) => {
-      await page.goto(`${origin}/`);
-      await settleUpdate(page);
-      await page.goto(`${origin}/`);
-      expect(await cachedBundle(page, broken.bundle)).toBe(false);
-      expect(await runningBundle(page)).toBe(installed.bundle);
-      await context.setOffline(true);
-      await page.reload();
-      await expectRunning(page);
-      await context.setOffline(false);
-    },
-    singlePageHost,
-  );
+  await serve(broken.root, async (origin) => {
+    await page.goto(`${origin}/`);
+    await settleUpdate(page);
+    await page.goto(`${origin}/`);
+    expect(await cachedBundle(page, broken.bundle)).toBe(false);
+    expect(await runningBundle(page)).toBe(installed.bundle);
+    await context.setOffline(true);
+    await page.reload();
+    await expectRunning(page);
+    await context.setOffline(false);
+  });
 
   // The missing bundle uploaded, with the same worker as before: now it installs.
   broken.upload();
-  await serve(
-    broken.root,
-    async (origin) => {
-      await page.goto(`${origin}/`);
-      await settleUpdate(page);
-      expect(await cachedBundle(page, broken.bundle)).toBe(true);
-      await page.goto(`${origin}/`);
-      expect(await runningBundle(page)).toBe(broken.bundle);
-      await expectRunning(page);
-    },
-    singlePageHost,
-  );
+  await serve(broken.root, async (origin) => {
+    await page.goto(`${origin}/`);
+    await settleUpdate(page);
+    expect(await cachedBundle(page, broken.bundle)).toBe(true);
+    await page.goto(`${origin}/`);
+    expect(await runningBundle(page)).toBe(broken.bundle);
+    await expectRunning(page);
+  });
   // The deploys are served on an origin of their own.
-  const expected = (entry: string) => entry.startsWith('request elsewhere: http://127.0.0.1:4175/');
+  const expected = (entry: string) => entry.startsWith(`request elsewhere: ${site}/`);
   trouble.splice(0, trouble.length, ...trouble.filter((entry) => !expected(entry)));
 });

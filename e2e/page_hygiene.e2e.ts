@@ -2,14 +2,8 @@ import { expect, generateButton, test, title } from './fixtures';
 import { Colors } from '../src/views/tokens';
 import { cssColor, openApp, swatchFills, waitForApp, waitForServiceWorker } from './page_model';
 
-test('the page is served under a strict Content-Security-Policy, in English, titled Tintwell and described', async ({
-  page,
-}) => {
-  const response = await page.goto('/');
-  const policy = response!.headers()['content-security-policy'];
-  expect(policy).toContain("default-src 'none'");
-  expect(policy).toContain("script-src 'self'");
-  expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|https?:/);
+test('the page is in English, titled Tintwell and described', async ({ page }) => {
+  await page.goto('/');
   await waitForApp(page);
   await expect(page).toHaveTitle('Tintwell');
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /colours/);

@@ -20,15 +20,22 @@ test('hashed bundles are cached for a year, everything else is revalidated on ea
     const response = await request.get(path);
     expect(response.status(), path).toBe(200);
     expect(response.headers()['cache-control'], path).toBe(cacheControl);
-
-    const etag = response.headers()['etag']!;
-    const again = await request.get(path, { headers: { 'If-None-Match': etag } });
-    expect(again.status(), `${path} revalidated`).toBe(304);
   }
 });
 
-const pagePolicy =
-  /^default-src 'none'; script-src 'self' 'sha256-[\w+/]+=*';.*; worker-src 'self'; connect-src 'none';.*require-trusted-types-for 'script'; trusted-types tintwell-worker$/;
+// The page's policy in full: its own origin only, inline code only by hash, and no gaps in the pattern.
+// A meta policy holds all but frame-ancestors, which only a header can carry.
+const policyPattern = (frameAncestors: string) => {
+  const hash = `'sha256-[\\w+/]+={0,2}'`;
+  return new RegExp(
+    `^default-src 'none'; script-src 'self' ${hash}; style-src 'self' ${hash} ${hash}; img-src 'self'; ` +
+      `manifest-src 'self'; worker-src 'self'; connect-src 'none'; font-src 'none'; object-src 'none'; ` +
+      `base-uri 'none'; form-action 'none'; ${frameAncestors}require-trusted-types-for 'script'; ` +
+      `trusted-types tintwell-worker$`,
+  );
+};
+const pagePolicy = policyPattern("frame-ancestors 'none'; ");
+const metaPolicy = policyPattern('');
 const hardening = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
@@ -55,36 +62,16 @@ test('every file is served hardened; the page and the worker each under a policy
   }
 });
 
-test('text is sent compressed as the browser asks, brotli first', async ({ request }) => {
-  const path = await bundlePath(request);
-  const cases: [string, string | undefined][] = [
-    ['br, gzip', 'br'],
-    ['gzip, deflate', 'gzip'],
-    ['gzip;q=0, br;q=0.5', 'br'],
-    ['identity', undefined],
-  ];
-  const plain = await (await request.get(path, { headers: { 'Accept-Encoding': 'identity' } })).body();
-  for (const [accept, encoding] of cases) {
-    const response = await request.get(path, { headers: { 'Accept-Encoding': accept } });
-    expect(response.headers()['content-encoding'], accept).toBe(encoding);
-    expect(response.headers()['vary']).toBe('Accept-Encoding');
-    expect((await response.body()).equals(plain), accept).toBe(true);
+test('every HTML answer carries one and the same page policy, in its header and in its meta', async ({ request }) => {
+  const policies: (string | undefined)[] = [];
+  for (const path of ['/', '/index.html', '/404.html']) {
+    const response = await request.get(path);
+    const { header, meta } = policiesOf(response.headers(), await response.text());
+    expect(header, path).toMatch(pagePolicy);
+    expect(meta, path).toBe(header!.replace(" frame-ancestors 'none';", ''));
+    policies.push(header);
   }
-});
-
-test('a malformed or unknown path is answered 400 or 404, and the server keeps serving', async ({ request }) => {
-  const cases: [string, number][] = [
-    ['/%E0%A4%A', 400],
-    ['/%', 400],
-    ['/no-such-file.js', 404],
-    ['/_headers', 404],
-    ['/404.html', 200],
-    ['/..%2f..%2fetc%2fpasswd', 404],
-  ];
-  for (const [path, status] of cases) {
-    expect((await request.get(path)).status(), path).toBe(status);
-    expect((await request.get('/')).status(), `after ${path}`).toBe(200);
-  }
+  expect(new Set(policies).size).toBe(1);
 });
 
 /** The page's policy as a page carries it: its header, or else its meta (which cannot hold frame-ancestors). */
@@ -95,19 +82,15 @@ function policiesOf(headers: Record<string, string>, html: string) {
 
 // Netlify and Cloudflare Pages with a 404.html answer an unknown path with it and 404; a
 // single-page host (Cloudflare Pages without a 404.html) with index.html and 200.
-for (const [unknownPaths, port] of [
-  ['404', 4176],
-  ['index', 4177],
-] as const) {
+for (const unknownPaths of ['404', 'index'] as const) {
   test(`on a host that answers unknown paths with ${unknownPaths}.html, every page carries the policy and only real hashed files are immutable`, async ({
     playwright,
     request,
   }) => {
     const bundle = await bundlePath(request);
     const missingBundle = bundle.replace(/main-\w+/, 'main-0000');
-    const { withServer } = await import('../scripts/with_server.mjs');
+    const { withServer } = await import('../scripts/testing/with_server.mjs');
     await withServer(
-      port,
       async (origin: string) => {
         const host = await playwright.request.newContext({ baseURL: origin });
         const cases: [string, number, boolean][] = [
@@ -121,17 +104,15 @@ for (const [unknownPaths, port] of [
           expect(response.status(), path).toBe(status);
           expect(response.headers()['content-type'], path).toMatch(/^text\/html/);
           const { header, meta } = policiesOf(response.headers(), await response.text());
-          expect(meta, path).toMatch(pagePolicy);
-          if (headerPolicy) expect(header, path).toMatch(/frame-ancestors 'none'/);
+          expect(meta, path).toMatch(metaPolicy);
+          if (headerPolicy) expect(header, path).toMatch(pagePolicy);
           expect(response.headers()['cache-control'] ?? '', path).not.toMatch(/immutable/);
         }
         const real = await host.get(bundle);
         expect(real.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
         await host.dispose();
       },
-      'dist',
-      undefined,
-      unknownPaths === 'index' ? 'index' : undefined,
+      { unknownPaths: unknownPaths === 'index' ? 'index' : undefined },
     );
   });
 }

@@ -11,7 +11,7 @@ import { chromium } from '@playwright/test';
 import { launch } from 'puppeteer-core';
 import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver';
 
-import { chromiumLaunchOptions, onPath } from '../../scripts/browsers.mjs';
+import { chromiumLaunchOptions, onPath } from '../../scripts/testing/browsers.mjs';
 import type { Size } from '../page_model';
 import { Phone } from '../phone';
 

@@ -3,10 +3,10 @@
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
-import { chromiumPath } from './browsers.mjs';
-import { withServer } from './with_server.mjs';
+import { chromiumPath } from '../testing/browsers.mjs';
+import { withServer } from '../testing/with_server.mjs';
 
-const docs = new URL('../docs/', import.meta.url);
+const docs = new URL('../../docs/', import.meta.url);
 mkdirSync(docs, { recursive: true });
 
 const shots = [
@@ -20,7 +20,7 @@ const shots = [
   { file: 'screenshot-desktop.png', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
 ];
 
-await withServer(4174, async (origin) => {
+await withServer(async (origin) => {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     for (const { file, ...device } of shots) {

@@ -2,7 +2,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
 
-const source = readFileSync(new URL('../assets/icon.svg', import.meta.url), 'utf8');
+const source = readFileSync(new URL('../../assets/icon.svg', import.meta.url), 'utf8');
 const withoutBackground = source.replace(/<rect id="background"[^>]*\/>/, '');
 
 /** Scales the card about the centre, to fit a platform's safe zone. */
@@ -26,6 +26,6 @@ const images = [
 
 for (const { file, svg, size } of images) {
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
-  writeFileSync(new URL(`../${file}`, import.meta.url), png);
+  writeFileSync(new URL(`../../${file}`, import.meta.url), png);
   console.log(`${file} ${size}x${size}`);
 }

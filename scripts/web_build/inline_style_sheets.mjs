@@ -1,18 +1,17 @@
 // The page's style in the page: every sheet that the web build's pages link (the reset, the
 // launch screen's, and those the export writes for the app's modules, each kept in the source
 // beside what it styles) merged in their order and minified into one <style> in each page, so
-// that nothing holds back the first paint but the page itself. Its hash joins style-src in the
-// policies of `_headers`, which the next step also puts into the pages; the sheets and their
-// preloads go.
+// that nothing holds back the first paint but the page itself. The page policy step allows it by
+// its hash; the sheets and their preloads go.
 import { Buffer } from 'node:buffer';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { transform } from 'lightningcss';
 
-import { allowInlineCode } from './static_headers.mjs';
+import { editFile } from './edit_file.mjs';
 
 const dist = process.argv[2] ?? 'dist';
-const pages = ['index.html', '404.html'].map((page) => join(dist, page)).filter(existsSync);
+const pages = ['index.html', '404.html'].map((page) => join(dist, page));
 const stylesheet = /<link rel="stylesheet" href="([^"]+\.css)"\s*\/?>\n?/g;
 const preload = /<link rel="preload" href="[^"]+\.css" as="style"\s*\/?>\n?/g;
 
@@ -27,16 +26,16 @@ const css = transform({
 
 for (const page of pages) {
   let first = true;
-  const html = readFileSync(page, 'utf8')
-    .replace(preload, '')
-    .replace(stylesheet, () => {
-      const style = first ? `<style>${css}</style>\n` : '';
-      first = false;
-      return style;
-    });
-  writeFileSync(page, html);
+  const inlined = () => {
+    const style = first ? `<style>${css}</style>\n` : '';
+    first = false;
+    return style;
+  };
+  // Every page links the sheets; only the app's preloads them.
+  editFile(page, [
+    [stylesheet, inlined],
+    [preload, '', { optional: true }],
+  ]);
 }
 for (const href of linked) rmSync(join(dist, href));
-
-const hash = allowInlineCode(join(dist, '_headers'), 'style-src', css);
-console.log(`${linked.length} style sheets inlined, ${hash} allowed in the policy`);
+console.log(`${linked.length} style sheets inlined`);

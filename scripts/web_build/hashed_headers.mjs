@@ -5,7 +5,7 @@ import { appendFileSync, readdirSync, readFileSync, writeFileSync } from 'node:f
 import { join, relative, sep } from 'node:path';
 
 const dist = process.argv[2] ?? 'dist';
-const marker = '# The hashed files, cached for a year (written by scripts/hashed_headers.mjs).';
+const marker = '# The hashed files, cached for a year (written by the web build).';
 const headers = join(dist, '_headers');
 writeFileSync(headers, readFileSync(headers, 'utf8').split(`\n${marker}\n`)[0]);
 
