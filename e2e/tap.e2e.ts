@@ -117,21 +117,39 @@ function placesOn({ card, button }: Screen) {
     onButton: { x: button.x + button.width / 2, y, id: 1 },
     alsoOnButton: { x: button.x + button.width / 3, y, id: 2 },
     onCard: { x: cardX, y: cardY, id: 0 },
+    // The button's finger, slid off the bar onto the card.
+    slidOntoCard: { x: cardX, y: cardY, id: 1 },
+    thumbOnButtonEnd: { x: button.x + 12, y, id: 3 },
     atEdge: { x: 2, y: y - 200, id: 0 },
     atEdgeMoved: { x: 2, y: y - 170, id: 0 },
   };
 }
 
-// Each step lists the fingers on the screen; the browser lifts, presses and moves to match, and
-// the last finger lifts at the end. Each row gives this many palettes.
-const fingerings: [string, number, (at: ReturnType<typeof placesOn>) => Finger[][]][] = [
+/** A pause between steps, in milliseconds: the fingers stay as they are. */
+type Pause = number;
+const pastLongPress: Pause = LongPressDelay + 200;
+
+// Each step lists the fingers on the screen, or pauses; the browser lifts, presses and moves to
+// match. Each row gives this many palettes by the end of its steps, while any fingers that rest
+// are still down: a finger that can no longer tap holds back no other finger's tap.
+const fingerings: [string, number, (at: ReturnType<typeof placesOn>) => (Finger[] | Pause)[]][] = [
   ['a finger resting on the card', 1, (at) => [[at.onCard], [at.onCard, at.onButton], [at.onCard]]],
   [
     'a finger resting on the screen edge, moving a little',
     1,
     (at) => [[at.atEdge], [at.atEdge, at.onButton], [at.atEdgeMoved, at.onButton], [at.atEdgeMoved]],
   ],
-  ['two fingers on the button at once', 1, (at) => [[at.onButton, at.alsoOnButton], [at.alsoOnButton]]],
+  ['two fingers on the button at once', 1, (at) => [[at.onButton, at.alsoOnButton], [at.alsoOnButton], []]],
+  [
+    'a finger that slid off the bar onto the card, resting there',
+    1,
+    (at) => [[at.onButton], [at.slidOntoCard], [at.slidOntoCard, at.alsoOnButton], [at.slidOntoCard]],
+  ],
+  [
+    "a thumb resting on the bar's end",
+    1,
+    (at) => [[at.thumbOnButtonEnd], pastLongPress, [at.thumbOnButtonEnd, at.onButton], [at.thumbOnButtonEnd]],
+  ],
   [
     'three taps in a row while a finger rests on the card',
     3,
@@ -158,14 +176,17 @@ for (const [name, taps, steps] of fingerings) {
     const before = await screenOf(page);
     const palettes = await countPalettes(page);
     const touch = await fingersOn(page);
-    for (const fingers of steps(placesOn(before))) {
-      await touch(fingers);
+    for (const step of steps(placesOn(before))) {
+      if (typeof step === 'number') await page.waitForTimeout(step);
+      else await touch(step);
       await settle(page);
     }
+    expect(await palettes()).toBe(taps);
+    await expectNewColoursOnly(page, before);
+    // The resting fingers lift: no palette changes but at a tap.
     await touch([]);
     await settle(page);
     expect(await palettes()).toBe(taps);
-    await expectNewColoursOnly(page, before);
   });
 }
 

@@ -3,8 +3,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { barContent, barStyles } from './bar_look';
-import { useTapOnly } from './use_tap_only';
-import { useTouchTap } from './use_touch_tap';
+import { useTap } from './use_tap';
 
 // react-native-web waits 50 ms before a press starts, so a quick drag would start where it
 // ended; iOS and Android start at once. It also ends the press highlight at once, in the very
@@ -18,11 +17,10 @@ const pressTiming = { delayPressIn: 0, delayPressOut: 130 };
  * an element's rounded corners as outside it).
  */
 export const GenerateButton = memo(function GenerateButton({ onPress }: { onPress: () => void }) {
-  const tapOnly = useTapOnly(onPress);
-  const touchTap = useTouchTap(onPress);
+  const tap = useTap(onPress);
   return (
     <View style={barStyles.bar}>
-      <Pressable accessibilityRole="button" {...tapOnly} {...touchTap} {...pressTiming} style={barStyles.target}>
+      <Pressable accessibilityRole="button" {...tap} {...pressTiming} style={barStyles.target}>
         {barContent}
       </Pressable>
     </View>
