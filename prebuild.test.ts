@@ -70,18 +70,43 @@ describe('iOS project', () => {
   });
 });
 
+/** Every value of android:configChanges that Android 16 knows. */
+const EveryConfigurationChange = [
+  'mcc',
+  'mnc',
+  'locale',
+  'touchscreen',
+  'keyboard',
+  'keyboardHidden',
+  'navigation',
+  'screenLayout',
+  'fontScale',
+  'uiMode',
+  'orientation',
+  'density',
+  'screenSize',
+  'smallestScreenSize',
+  'layoutDirection',
+  'colorMode',
+  'fontWeightAdjustment',
+  'grammaticalGender',
+  'assetsPaths',
+];
+
 describe('Android project', () => {
   it('turns backup off', async () => {
     const xml = await mainManifest(project);
     expect(AndroidConfig.Manifest.getMainApplicationOrThrow(xml).$['android:allowBackup']).toBe('false');
   });
 
-  it('only redraws for a new text size, bold text or display size, never recreating the screen', async () => {
-    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await mainManifest(project));
-    expect(activity.$['android:configChanges']!.split('|')).toEqual(
-      expect.arrayContaining(['fontScale', 'fontWeightAdjustment', 'density', 'orientation', 'screenSize']),
-    );
-  });
+  // Every change that the activity does not handle recreates it, which draws a new palette.
+  it.each(['production', 'development'] as const)(
+    'in the %s build, handles every configuration change by laying out again, never recreating the screen',
+    async (profile) => {
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await mainManifest(projects[profile]));
+      expect(activity.$['android:configChanges']!.split('|').sort()).toEqual([...EveryConfigurationChange].sort());
+    },
+  );
 
   it("keeps the system's forced dark off the app's colours", () => {
     const styles = readFileSync(join(project, 'android/app/src/main/res/values/styles.xml'), 'utf8');
