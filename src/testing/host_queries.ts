@@ -37,6 +37,9 @@ export function byRoleAndText(role: string, text: string): Host {
 
 export const generateButton = () => byRoleAndText('button', 'Generate');
 
+/** The elements that are given this prop. */
+export const byProp = (name: string): Host[] => hosts((host) => host.props[name] !== undefined);
+
 export function byTestId(id: string): Host[] {
   return hosts((host) => host.props.testID === id || host.props['data-testid'] === id);
 }

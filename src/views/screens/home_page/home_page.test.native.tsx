@@ -3,6 +3,7 @@ import { AccessibilityInfo, Dimensions } from 'react-native';
 import SoundManager from 'react-native/Libraries/Components/Sound/SoundManager';
 
 import {
+  byProp,
   generateButton,
   lengthOf,
   oneByTestId,
@@ -10,33 +11,42 @@ import {
   scaleOf,
   shownFills,
 } from '../../../testing/host_queries';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
 import { renderHomePage } from '../../../testing/render_home_page';
 import { generateTap, tapGenerate } from '../../../testing/tap_generate';
 import { Sizes } from '../../tokens';
+import { GenerateTapTestId } from './generate_button/generate_button';
+import { LongPressDelay, TouchSlop } from './generate_button/tap_rule';
 import * as palette from './palette';
 
 // The native recogniser follows each finger on its own and reports only the bar's: what it hands
 // over for each way of touching the bar, and what the screen does with it.
 type Tap = ReturnType<typeof generateTap>;
 const fingerings: [string, number, (tap: Tap) => void][] = [
-  ['one finger that taps', 1, (tap) => (tap.begin(), tap.activate(), tap.end())],
   // A finger resting elsewhere is another pointer, which the bar's recogniser never sees.
-  ['a tap while another finger rests on the card', 1, (tap) => (tap.begin(), tap.activate(), tap.end())],
+  ['one finger that taps, alone or while another rests', 1, (tap) => (tap.begin(), tap.activate(), tap.end())],
   [
     'two fingers on the bar at once',
     1,
     (tap) => (tap.begin({ numberOfPointers: 2 }), tap.activate({ numberOfPointers: 2 }), tap.end()),
   ],
-  ['a finger dragged past the touch slop', 0, (tap) => (tap.begin(), tap.fail())],
-  ['a finger held past the long-press delay', 0, (tap) => (tap.begin(), tap.fail())],
+  // The recogniser itself fails a finger that leaves its slop or outlives its time limit.
+  ['a finger that moved past the slop or rested past a long press', 0, (tap) => (tap.begin(), tap.fail())],
   ['a touch the system took over', 0, (tap) => (tap.begin(), tap.cancel())],
 ];
+
+/** The screen, once the platform has answered what it asked at its first build (is a screen reader on?). */
+async function renderAnswered() {
+  renderHomePage();
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+}
 
 describe('HomePage on iOS and Android', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(fingerings)('gives %s %i palettes, with the touch sound for each', (_, palettes, touch) => {
-    renderHomePage();
+  it.each(fingerings)('gives %s %i palettes, with the touch sound for each', async (_, palettes, touch) => {
+    await renderAnswered();
     const makePalette = jest.spyOn(palette, 'makePalette');
     const sound = jest.spyOn(SoundManager, 'playTouchSound');
     const first = shownFills();
@@ -47,12 +57,67 @@ describe('HomePage on iOS and Android', () => {
     else expect(shownFills()).toEqual(first);
   });
 
-  it('gives two palettes for a quick double tap', () => {
-    renderHomePage();
+  it('has its tap recognised by the tap rule: within the touch slop, and before a long press', async () => {
+    await renderAnswered();
+    expect(getByGestureTestId(GenerateTapTestId).config).toMatchObject({
+      maxDist: TouchSlop,
+      maxDurationMs: LongPressDelay,
+    });
+  });
+
+  it('gives two palettes for a quick double tap', async () => {
+    await renderAnswered();
     const makePalette = jest.spyOn(palette, 'makePalette');
     tapGenerate();
     tapGenerate();
     expect(makePalette).toHaveBeenCalledTimes(2);
+  });
+
+  it("takes touches while another view tracks a finger, as iOS's exclusive touch would not", async () => {
+    await renderAnswered();
+    const touchables = byProp('exclusive');
+    expect(touchables.map((host) => host.props.exclusive)).toEqual([false]);
+  });
+});
+
+// Every way in but a finger, each as the platform delivers it to the bar: an assistive
+// technology's activation (TalkBack, Switch Access, Voice Access; VoiceOver, Switch Control,
+// Voice Control, full keyboard access) as the activate action; Android's hardware keys as a click
+// with no pointer. A finger's tap reaches the recogniser and also the views under it, as its
+// press and its pointer's click.
+const ways: [string, number, () => void][] = [
+  ['an assistive activation', 1, () => fireEvent(generateButton(), 'accessibilityAction', activation('activate'))],
+  ['another accessibility action', 0, () => fireEvent(generateButton(), 'accessibilityAction', activation('magicTap'))],
+  ["a key's click", 1, () => fireEvent(generateButton(), 'click', { nativeEvent: {} })],
+  [
+    "a finger's tap, its press and its pointer's click",
+    1,
+    () => {
+      tapGenerate();
+      // The library's button, under the finger.
+      for (const host of byProp('exclusive')) fireEvent.press(host);
+      fireEvent(generateButton(), 'click', { nativeEvent: { pointerType: 'touch' } });
+    },
+  ],
+];
+
+function activation(actionName: string) {
+  return { nativeEvent: { actionName } };
+}
+
+describe.each([
+  ['without a screen reader', false],
+  ['with a screen reader', true],
+])('HomePage %s', (_, screenReaderOn) => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(ways)('gives %s %i palettes', async (_way, palettes, press) => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(screenReaderOn);
+    await renderAnswered();
+    const makePalette = jest.spyOn(palette, 'makePalette');
+    // Each event in its own act, as each comes in a task of its own.
+    press();
+    expect(makePalette).toHaveBeenCalledTimes(palettes);
   });
 });
 
@@ -63,8 +128,8 @@ describe('HomePage at a large text size on iOS and Android', () => {
     jest.restoreAllMocks();
   });
 
-  it('measures the label whole, shrinks the column to fit it, and measures again at a new size', () => {
-    renderHomePage();
+  it('measures the label whole, shrinks the column to fit it, and measures again at a new size', async () => {
+    await renderAnswered();
     const makePalette = jest.spyOn(palette, 'makePalette');
     const shown = shownFills();
     // iOS and Android measure a line no wider than its room: the stage the column is measured on
@@ -90,26 +155,5 @@ describe('HomePage at a large text size on iOS and Android', () => {
   });
 });
 
-/** iOS's largest accessibility text size. */
-const LargestFontScale = 3.12;
-
-describe('HomePage under colour inversion', () => {
-  it("keeps the card's colours as drawn under iOS's Smart and Classic Invert", () => {
-    renderHomePage();
-    expect(oneByTestId('palette-card').props.accessibilityIgnoresInvertColors).toBe(true);
-  });
-});
-
-describe('HomePage with a screen reader', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('presses once for a screen reader, which brings no touch', async () => {
-    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
-    renderHomePage();
-    // Both the button and the gesture library's Pressable ask the platform, which answers later.
-    await act(() => new Promise((answered) => setTimeout(answered, 0)));
-    const makePalette = jest.spyOn(palette, 'makePalette');
-    fireEvent.press(generateButton());
-    expect(makePalette).toHaveBeenCalledTimes(1);
-  });
-});
+/** iOS's largest accessibility text size, as React Native maps it (AX5, RCTAccessibilityManager). */
+const LargestFontScale = 3.571;

@@ -17,7 +17,7 @@ export function PaletteCard({ palette }: PaletteCardProps) {
       accessible
       role="img"
       accessibilityLabel={PaletteCardLabel}
-      // The colours are the content: iOS's Smart and Classic Invert leave them as drawn.
+      // The colours are the content: iOS's Smart Invert leaves them as drawn (Classic Invert inverts all).
       accessibilityIgnoresInvertColors
       style={[styles.card, { backgroundImage: cardBacking(palette) }]}
     >
