@@ -12,12 +12,6 @@ process.env.TINTWELL_E2E_PORT ??= execFileSync(
   { encoding: 'utf8' },
 ).trim();
 const port = Number(process.env.TINTWELL_E2E_PORT);
-const upright = (width: number, height: number, deviceScaleFactor: number) => ({
-  viewport: { width, height },
-  deviceScaleFactor,
-  isMobile: true,
-  hasTouch: true,
-});
 
 export default defineConfig<object, { engineName: EngineName }>({
   testDir: 'e2e',
@@ -29,13 +23,19 @@ export default defineConfig<object, { engineName: EngineName }>({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: chromiumLaunchOptions(),
   },
-  // The whole suite runs on the phone; the layout is also measured on the other sizes, and the
-  // engine-neutral checks run in Firefox and WebKit, and in Chromium where the phone does not.
+  // Each check runs once in each engine that can run it: what needs Chromium's touch or CDP on
+  // the phone, everything else in Chromium, Firefox and WebKit, through the engine drivers.
   projects: [
-    { name: 'phone', use: upright(Phone.width, Phone.height, Phone.deviceScale), testIgnore: 'engines.e2e.ts' },
-    { name: 'small phone', use: upright(320, 568, 2), testMatch: 'layout.e2e.ts' },
-    { name: 'large phone', use: upright(430, 932, 3), testMatch: 'layout.e2e.ts' },
-    { name: 'tablet', use: upright(820, 1180, 2), testMatch: 'layout.e2e.ts' },
+    {
+      name: 'phone',
+      use: {
+        viewport: { width: Phone.width, height: Phone.height },
+        deviceScaleFactor: Phone.deviceScale,
+        isMobile: true,
+        hasTouch: true,
+      },
+      testIgnore: 'engines.e2e.ts',
+    },
     ...(['chromium', 'firefox', 'webkit'] as const).map((engineName) => ({
       name: engineName,
       use: { engineName },

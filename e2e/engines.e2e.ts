@@ -31,6 +31,7 @@ import {
   waitForApp,
   waitForServiceWorker,
   WidestBar,
+  type Screen,
   type Size,
 } from './page_model';
 
@@ -91,10 +92,6 @@ const linkOf = (page: EnginePage) =>
     return { x, y, width, height };
   });
 
-/** Skips, in Chromium, a check that the phone project already makes there through Playwright's own page. */
-const beyondThePhoneProject = (engineName: EngineName) =>
-  test.skip(engineName === 'chromium', 'the phone project checks this in Chromium');
-
 /** Forgets the trouble that a test caused on purpose. */
 async function forgetTrouble(page: EnginePage, watcher: WatchingProxy) {
   page.errorsAndWarnings.length = 0;
@@ -102,21 +99,39 @@ async function forgetTrouble(page: EnginePage, watcher: WatchingProxy) {
   await page.evaluate(() => void window.__trouble?.splice(0));
 }
 
-test('the card, the swatches and the button are drawn as designed, with four equal gaps and no scrolling', async ({
-  enginePage: page,
-  origin,
-  engineName,
-}) => {
-  beyondThePhoneProject(engineName);
-  await openApp(page, origin);
-  const shown = await screenOf(page);
-  for (const fill of shown.fills) expect(fill).toMatch(opaque);
-  expect(shown.cardSize).toEqual(CardSize);
-  expectWhole(shown, Phone);
-  expectFourEqualGaps(shown, Phone.height);
-  expect(await lookOf(page)).toEqual(designedLook);
-  await expectCardDrawn(() => page.screenshot(), shown, Phone.deviceScale);
-});
+// Phones and a tablet held upright, each at its own device scale.
+const uprightScreens: [string, PageSize][] = [
+  ['a phone', Phone],
+  ['a small phone', { width: 320, height: 568, deviceScale: 2 }],
+  ['a large phone', { width: 430, height: 932, deviceScale: 3 }],
+  ['a tablet', { width: 820, height: 1180, deviceScale: 2 }],
+];
+
+for (const [name, size] of uprightScreens) {
+  test(`on ${name} the title, the card and the button are drawn as designed, centred, with four equal gaps and no scrolling`, async ({
+    engine,
+    pageAt,
+    origin,
+  }) => {
+    test.skip(
+      !engine.canDrawAt(size.deviceScale!),
+      `this engine draws at one whole device scale, not ${size.deviceScale}`,
+    );
+    const page = await pageAt(size);
+    await openApp(page, origin);
+    const shown = await screenOf(page);
+    for (const fill of shown.fills) expect(fill).toMatch(opaque);
+    expect(shown.cardSize).toEqual(CardSize);
+    expectWhole(shown, size);
+    const { title, card, button } = shown;
+    for (const box of [title, card, button]) expect(box.x + box.width / 2).toBeCloseTo(size.width / 2, 0);
+    expect(button.x).toBeCloseTo(size.width - button.x - button.width, 1);
+    expectFourEqualGaps(shown, size.height);
+    expect(await page.evaluate(() => document.documentElement.scrollHeight - innerHeight)).toBe(0);
+    expect(await lookOf(page)).toEqual(designedLook);
+    await expectCardDrawn(() => page.screenshot(), shown, size.deviceScale!);
+  });
+}
 
 // Desktop and laptop windows, and tablets held upright and sideways: each shows a phone's column.
 const wideWindows: [string, Size][] = [
@@ -144,23 +159,32 @@ for (const [name, window] of wideWindows) {
 }
 
 // Device scales whose pixels split the swatches' edges (a desktop at 125%, small and large
-// Android phones), and windows short enough that the column is shrunk to a fraction.
-const seamCases: [string, PageSize][] = [
+// Android phones), and windows short enough that the column is shrunk to a fraction: short and
+// zoomed laptop windows (1366 x 625 at 150% and 200%), and WCAG's reflow height.
+const fittedCases: [string, PageSize][] = [
   ['a desktop at device scale 1.25', { width: 1280, height: 720, deviceScale: 1.25 }],
   ['a small phone at device scale 1.5', { width: 320, height: 480, deviceScale: 1.5 }],
   ['a phone at device scale 2.625', { width: 360, height: 740, deviceScale: 2.625 }],
   ['a laptop window at 150%, fitted', { width: 911, height: 417 }],
   ['a laptop window at 200%, fitted', { width: 683, height: 313 }],
+  ['a narrow window of reflow height, fitted', { width: 320, height: 256 }],
+  ['a wide window of reflow height, fitted', { width: 1280, height: 256 }],
 ];
 
-for (const [name, size] of seamCases) {
-  test(`on ${name} the card is one seamless block, through several taps`, async ({ engine, pageAt, origin }) => {
+for (const [name, size] of fittedCases) {
+  test(`on ${name} the column is whole and unscrolled, its card one seamless block, through several taps`, async ({
+    engine,
+    pageAt,
+    origin,
+  }) => {
     const scale = size.deviceScale ?? Phone.deviceScale;
     test.skip(!engine.canDrawAt(scale), `this engine draws at one whole device scale, not ${scale}`);
     const page = await pageAt(size);
     await openApp(page, origin);
     for (let tap = 0; tap < 4; tap++) {
       const shown = await screenOf(page);
+      expectWhole(shown, size);
+      expect(shown.card.height / shown.card.width).toBeCloseTo(CardSize[1] / CardSize[0], 2);
       await expectCardDrawn(() => page.screenshot(), shown, scale);
       await page.click(...centre(shown.button));
       await expectNewColoursOnly(page, shown);
@@ -168,24 +192,39 @@ for (const [name, size] of seamCases) {
   });
 }
 
-test('a click at the button centre or in its rounded corner changes all six colours; a click on the card does nothing', async ({
+test('a click at the button centre or in its rounded corner changes all six colours, and nothing else', async ({
   enginePage: page,
   origin,
-  engineName,
 }) => {
-  beyondThePhoneProject(engineName);
   await openApp(page, origin);
-  let before = await screenOf(page);
-  await page.click(...centre(before.button));
-  await expectNewColoursOnly(page, before);
+  for (const at of [centre, ({ x, y }: Screen['button']): [number, number] => [x + 1.5, y + 1.5]]) {
+    const before = await screenOf(page);
+    await page.click(...at(before.button));
+    await expectNewColoursOnly(page, before);
+  }
+});
 
-  before = await screenOf(page);
-  await page.click(before.button.x + 2, before.button.y + 2);
-  await expectNewColoursOnly(page, before);
+// Right beside the button, a mouse hits exactly: two pixels clear of it, as WebDriver moves the
+// pointer by whole pixels.
+const clear = 2;
+const elsewhere: [string, (screen: Screen) => [number, number]][] = [
+  ['the card', ({ card }) => centre(card)],
+  ['the title', ({ title }) => centre(title)],
+  ['the left of the button', ({ button }) => [button.x - clear, button.y + button.height / 2]],
+  ['the right of the button', ({ button }) => [button.x + button.width + clear, button.y + button.height / 2]],
+  ['just below the button', ({ button }) => [button.x + button.width / 2, button.y + button.height + clear]],
+  ['just above the button', ({ button }) => [button.x + button.width / 2, button.y - clear]],
+];
 
-  before = await screenOf(page);
-  await page.click(...centre(before.card));
-  await expectNothingChanged(page, before);
+test('a click anywhere but the button does nothing', async ({ enginePage: page, origin }) => {
+  await openApp(page, origin);
+  for (const [place, point] of elsewhere) {
+    await test.step(place, async () => {
+      const before = await screenOf(page);
+      await page.click(...point(before));
+      await expectNothingChanged(page, before);
+    });
+  }
 });
 
 test("a path that is not the app's answers the 404 page under the page's policy, and links back to the app", async ({
@@ -218,14 +257,18 @@ test("a path that is not the app's answers the 404 page under the page's policy,
   await waitForApp(page);
 });
 
-test('Tab reaches the button and Enter generates', async ({ enginePage: page, origin, engineName }) => {
-  beyondThePhoneProject(engineName);
+test('the keyboard works as on any web page: Tab reaches the button, Enter and Space press it', async ({
+  enginePage: page,
+  origin,
+}) => {
   await openApp(page, origin);
-  const before = await screenOf(page);
   await page.press('Tab');
   expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('button');
-  await page.press('Enter');
-  await expectNewColoursOnly(page, before);
+  for (const key of ['Enter', 'Space'] as const) {
+    const before = await screenOf(page);
+    await page.press(key);
+    await expectNewColoursOnly(page, before);
+  }
 });
 
 test('a policy violation planted on purpose is caught, so a clean run means a clean page', async ({
@@ -255,9 +298,7 @@ test('a policy violation planted on purpose is caught, so a clean run means a cl
 test('turned upright on a sideways phone, the screen stays whole and the button works', async ({
   enginePage: page,
   origin,
-  engineName,
 }) => {
-  beyondThePhoneProject(engineName);
   await openApp(page, origin);
   const palette = (await screenOf(page)).fills;
   const sideways = { width: Phone.height, height: Phone.width };
@@ -305,9 +346,7 @@ test('after one visit the service worker carries a reload with the server gone',
   enginePage: page,
   watcher,
   origin,
-  engineName,
 }) => {
-  beyondThePhoneProject(engineName);
   await openApp(page, origin);
   await waitForServiceWorker(page);
   watcher.down = true;

@@ -21,20 +21,6 @@ async function expectRunning(page: Page) {
   await expectNewColoursOnly(page, before);
 }
 
-test('after one visit the app opens and generates with no network, reloaded or opened anew', async ({
-  page,
-  context,
-}) => {
-  await openInstalled(page);
-  await context.setOffline(true);
-  await page.reload();
-  await expectRunning(page);
-
-  const another = await context.newPage();
-  await another.goto('/');
-  await expectRunning(another);
-});
-
 test('the first visit is not held up by the worker: it registers after the first frame', async ({ page }) => {
   await page.addInitScript(() => {
     const seen = { swatchesAtRegistration: -1 };

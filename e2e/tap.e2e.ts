@@ -53,12 +53,11 @@ test('a tap in the rounded corner of the button, inside its rectangle, counts', 
   }
 });
 
-type Pointer = 'finger' | 'mouse';
 type Point = (screen: Screen, clearance: number) => [number, number];
 
-// A mouse hits exactly; Chromium moves a finger's tap onto a clickable element within about
-// 8 px (touch adjustment), so fingers tap 12 px clear of the button.
-const clearance: Record<Pointer, number> = { mouse: 1, finger: 12 };
+// Chromium moves a finger's tap onto a clickable element within about 8 px (touch adjustment),
+// so fingers tap 12 px clear of the button.
+const clearance = 12;
 const elsewhere: [string, Point][] = [
   ['the card', ({ card }) => centre(card)],
   ['the title', ({ title }) => centre(title)],
@@ -68,14 +67,11 @@ const elsewhere: [string, Point][] = [
   ['just above the button', ({ button }, d) => [button.x + button.width / 2, button.y - d]],
 ];
 for (const [place, point] of elsewhere) {
-  for (const pointer of ['finger', 'mouse'] as const) {
-    test(`a ${pointer} tap on ${place} does nothing`, async ({ page }) => {
-      const before = await screenOf(page);
-      const [x, y] = point(before, clearance[pointer]);
-      await (pointer === 'finger' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
-      await expectNothingChanged(page, before);
-    });
-  }
+  test(`a finger's tap on ${place} does nothing`, async ({ page }) => {
+    const before = await screenOf(page);
+    await page.touchscreen.tap(...point(before, clearance));
+    await expectNothingChanged(page, before);
+  });
 }
 
 test('a press dragged off the button and let go outside does nothing, by mouse or by finger', async ({ page }) => {
@@ -97,16 +93,6 @@ test('a press dragged off the button and let go outside does nothing, by mouse o
   }
   await touch([]);
   await expectNothingChanged(page, before);
-});
-
-test('the keyboard works as on any web page: Tab reaches the button, Enter and Space press it', async ({ page }) => {
-  await page.keyboard.press('Tab');
-  await expect(generateButton(page)).toBeFocused();
-  for (const key of ['Enter', 'Space']) {
-    const before = await screenOf(page);
-    await page.keyboard.press(key);
-    await expectNewColoursOnly(page, before);
-  }
 });
 
 /** Fingers on the button (ids 1 and 2, across its middle), on the card and at the screen's edge. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, generateButton, test, title } from './fixtures';
-import { CardSize, centre, expectPhoneColumn, expectWhole, openApp, Phone, screenOf, swatchFills } from './page_model';
+import { CardSize, centre, expectWhole, openApp, Phone, screenOf, swatchFills } from './page_model';
 
 type Orientation = 'portraitPrimary' | 'landscapePrimary' | 'landscapeSecondary' | 'portraitSecondary';
 
@@ -42,7 +42,7 @@ test.describe('a phone held sideways where the lock is refused', () => {
     ['landscapePrimary', 90],
     ['landscapeSecondary', 270],
   ] as const) {
-    test(`at ${angle} degrees the screen is turned upright, whole, and the button works`, async ({ page }) => {
+    test(`at ${angle} degrees the screen is turned upright and whole, and Tab moves nothing`, async ({ page }) => {
       await turnDevice(page, Phone.height, Phone.width, type, angle, Phone.deviceScale);
       await openApp(page);
       await expectUprightToDevice(page, Phone.height, Phone.width);
@@ -54,8 +54,6 @@ test.describe('a phone held sideways where the lock is refused', () => {
       await page.keyboard.press('Tab');
       expect(await title(page).boundingBox()).toEqual(heading);
       await expectUprightToDevice(page, Phone.height, Phone.width);
-
-      await tapGenerate(page);
     });
   }
 });
@@ -70,12 +68,12 @@ test.describe('a tablet held sideways where the lock is refused', () => {
     test.describe(`${width} x ${height}`, () => {
       test.use({ viewport: { width, height }, deviceScaleFactor: 2 });
 
-      test('is never turned: the column stands upright in its window, and a tap works', async ({ page }) => {
+      test('is never turned: the column stands upright in its window', async ({ page }) => {
         await turnDevice(page, width, height, 'landscapePrimary', 90, 2);
         await openApp(page);
         expect(await page.locator('html').getAttribute('data-turn')).toBeNull();
-        expectPhoneColumn(await screenOf(page), { width, height });
-        await tapGenerate(page);
+        const { card } = await screenOf(page);
+        expect([card.width, card.height]).toEqual(CardSize);
       });
     });
   }

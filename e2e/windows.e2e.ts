@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, generateButton, test } from './fixtures';
 import {
   CardSize,
-  centre,
   expectWhole,
   isWithin,
   openApp,
@@ -18,7 +17,8 @@ import {
 // Browser windows, which are never turned upright as a sideways phone would be.
 test.use({ isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
-// Phones, short and zoomed laptop windows (1366 x 625 at 150% and 200%), and WCAG's reflow height.
+// Phones, short and zoomed laptop windows (1366 x 625 at 150% and 200%), and WCAG's reflow height,
+// which a resize goes through.
 const windows: [string, Size][] = [
   ['an upright phone', { width: Phone.width, height: Phone.height }],
   ['a laptop window at 150%', { width: 911, height: 417 }],
@@ -34,21 +34,6 @@ async function expectFitted(page: Page, window: Size) {
   expectWhole(shown, window);
   expect(shown.card.height / shown.card.width).toBeCloseTo(CardSize[1] / CardSize[0], 2);
   return shown;
-}
-
-for (const [name, window] of windows) {
-  test(`in ${name} (${window.width} x ${window.height}) the column is whole, unscrolled, and the button works`, async ({
-    page,
-  }) => {
-    await page.setViewportSize(window);
-    await openApp(page);
-    const { card, button } = await expectFitted(page, window);
-    if (window.width === Phone.width) expect([card.width, card.height]).toEqual(CardSize);
-
-    const before = await swatchFills(page);
-    await page.mouse.click(...centre(button));
-    await expect.poll(() => swatchFills(page)).not.toEqual(before);
-  });
 }
 
 test('resizing the window fits the column again and keeps the palette', async ({ page }) => {

@@ -23,7 +23,7 @@ export interface EnginePage {
   resize(size: Size): Promise<void>;
   evaluate<T, A = undefined>(fn: (arg: A) => T | Promise<T>, arg?: A): Promise<T>;
   click(x: number, y: number): Promise<void>;
-  press(key: 'Tab' | 'Enter'): Promise<void>;
+  press(key: 'Tab' | 'Enter' | 'Space'): Promise<void>;
   /** A PNG of the viewport at the device scale. */
   screenshot(): Promise<Buffer>;
   /** The console's errors and warnings and the page's uncaught errors, where the driver can hear them. */
@@ -115,7 +115,8 @@ export async function launchFirefox(minimumFontSize?: number): Promise<Engine> {
         resize: (next) => page.setViewport({ ...next, deviceScaleFactor: scale }),
         evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
         click: (x, y) => page.mouse.click(x, y),
-        press: (key) => page.keyboard.press(key),
+        // Puppeteer names the space bar by its character.
+        press: (key) => page.keyboard.press(key === 'Space' ? ' ' : key),
         screenshot: async () => Buffer.from(await page.screenshot({ type: 'png' })),
         close: () => context.close(),
       };
@@ -256,11 +257,7 @@ async function launchWebKit(): Promise<Engine> {
             .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
             .click()
             .perform(),
-        press: (key) =>
-          session
-            .actions()
-            .sendKeys(key === 'Tab' ? Key.TAB : Key.ENTER)
-            .perform(),
+        press: (key) => session.actions().sendKeys({ Tab: Key.TAB, Enter: Key.ENTER, Space: Key.SPACE }[key]).perform(),
         screenshot: async () => Buffer.from(await session.takeScreenshot(), 'base64'),
         close: () => session.quit(),
       };

@@ -71,13 +71,15 @@ async function handlerFor() {
   };
 }
 
-const server = createServer();
+// Requests that come while the build runs wait for it.
+const { promise: ready, resolve: serve } = Promise.withResolvers();
+const server = createServer(async (request, response) => (await ready)(request, response));
 server.on('error', (error) => {
   console.error(error.code === 'EADDRINUSE' ? portTaken : error.message);
   process.exit(1);
 });
 server.listen(port, '127.0.0.1', async () => {
   if (process.argv.includes('--build')) execFileSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
-  server.on('request', await handlerFor());
+  serve(await handlerFor());
   console.log(`Tintwell: http://127.0.0.1:${port}/`);
 });
