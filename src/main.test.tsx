@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { main } from './main';
 import { registerRoot } from './register_root';
-import { byRoleAndText, byTestId } from './testing/host_queries';
+import { byRoleAndText, byId } from './testing/host_queries';
 import { holdOrientationAnswer, Refusals, UprightLock } from './testing/orientation_answer';
 import type { OrientationAnswer } from './testing/orientation_answer.types';
 
@@ -43,7 +43,7 @@ describe('main', () => {
       await act(async () => give(answer));
       await expect(started).resolves.toBeUndefined();
       byRoleAndText('header', 'Tintwell');
-      expect(byTestId('swatch')).toHaveLength(6);
+      expect(byId('swatch')).toHaveLength(6);
     },
   );
 });

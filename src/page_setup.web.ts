@@ -1,6 +1,6 @@
 // The one place where the web page gets what it needs around the app, once, at start.
 import './web/print.css';
-import { installActivationGuards } from './views/screens/home_page/generate_button/activation_guards.web';
+import { installActivationGuards } from './web/activation_guards.web';
 import { registerServiceWorkerAfterFirstFrame } from './web/register_service_worker.web';
 
 /**

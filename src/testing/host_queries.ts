@@ -40,8 +40,11 @@ export const generateButton = () => byRoleAndText('button', 'Generate');
 /** The elements that are given this prop. */
 export const byProp = (name: string): Host[] => hosts((host) => host.props[name] !== undefined);
 
-export function byTestId(id: string): Host[] {
-  return hosts((host) => host.props.testID === id || host.props['data-testid'] === id);
+/** The elements named `id`: by their test ID, or by the element ID that the page's style selects. */
+export function byId(id: string): Host[] {
+  return hosts((host) =>
+    [host.props.testID, host.props['data-testid'], host.props.nativeID, host.props.id].includes(id),
+  );
 }
 
 /** The fill as 0xRRGGBBAA, whichever form the platform holds it in. */
@@ -50,7 +53,7 @@ export function fillOf(host: Host): number | null {
 }
 
 /** The swatches' fills, top first. */
-export const shownFills = () => byTestId('swatch').map(fillOf);
+export const shownFills = () => byId('swatch').map(fillOf);
 
 /** How much a view is scaled: React Native holds a list of transforms, the web a CSS string. */
 export function scaleOf(host: Host): number {
@@ -66,10 +69,10 @@ export function lengthOf(host: Host, property: 'width' | 'minWidth' | 'minHeight
   return value === undefined ? undefined : parseFloat(String(value));
 }
 
-/** The one element with this test ID. */
-export const oneByTestId = (id: string) => byTestId(id)[0]!;
+/** The one element named `id`. */
+export const oneById = (id: string) => byId(id)[0]!;
 
 /** What the platform's layout reports of a view: its size, as onLayout hands it over. */
 export function reportLayout(id: string, size: { width: number; height: number }): void {
-  fireEvent(oneByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(oneById(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
 }

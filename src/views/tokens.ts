@@ -6,6 +6,12 @@ import type { ArgbColor } from './argb_color';
 /** The app's accent: title, button label and button outline. */
 export const AccentColor: ArgbColor = 0xff3bb3f9;
 
+/**
+ * The accent's own hue, deepened to 5.8:1 on the page, 5.2:1 on the bar and 4.8:1 on the pressed
+ * bar: the keyboard's focus ring and the launch screen's link, where the accent is too light.
+ */
+export const DeepAccentColor: ArgbColor = 0xff0b6aa8;
+
 export const Colors = {
   /** The page behind everything, and the launch screen. */
   page: 0xffffffff,
@@ -13,8 +19,6 @@ export const Colors = {
   surface: 0xfff7f2fa,
   /** The accent at one eighth, over the bar while it is pressed, and Android's ripple. */
   pressedTint: 0x1f3bb3f9,
-  /** The keyboard's focus ring (the accent is too light on white for it), and the launch screen's link. */
-  focusRing: 0xff0b6aa8,
   /** The launch screen's note. */
   note: 0xff1f2937,
 } as const satisfies Record<string, ArgbColor>;

@@ -20,7 +20,9 @@ function cssOf(path: string): string {
     .split('.')
     .reduce<unknown>((at, key) => (at as Record<string, unknown> | undefined)?.[key], tokens);
   if (typeof value !== 'number') throw new Error(`${path} is not a token`);
-  return path.startsWith('Colors.') ? `#${(value & 0xffffff).toString(16).padStart(6, '0')}` : `${value}px`;
+  return path.startsWith('Colors.') || path.endsWith('Color')
+    ? `#${(value & 0xffffff).toString(16).padStart(6, '0')}`
+    : `${value}px`;
 }
 
 const named = [join(root, 'src'), join(root, 'public')]

@@ -89,11 +89,11 @@ export function FittedColumn({ children }: { children: ReactNode }) {
   );
 
   return (
-    <View ref={area} testID="fitted-area" style={styles.area} onLayout={onAreaLayout}>
-      <View testID="fitted-stage" style={measuring ? styles.measuringStage : styles.stage}>
+    <View ref={area} id="fitted-area" style={styles.area} onLayout={onAreaLayout}>
+      <View id="fitted-stage" style={measuring ? styles.measuringStage : styles.stage}>
         <View
           ref={column}
-          testID="fitted-column"
+          id="fitted-column"
           style={[
             styles.column,
             fitting && { minWidth: fitting.size.width, minHeight: fitting.size.height },

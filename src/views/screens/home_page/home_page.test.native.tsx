@@ -6,7 +6,7 @@ import {
   byProp,
   generateButton,
   lengthOf,
-  oneByTestId,
+  oneById,
   reportLayout,
   scaleOf,
   shownFills,
@@ -135,21 +135,21 @@ describe('HomePage at a large text size on iOS and Android', () => {
     // iOS and Android measure a line no wider than its room: the stage the column is measured on
     // is wider than the label could be at any size, so its layout reports the label whole.
     const widestLabel = 'Generate'.length * Sizes.labelFont * LargestFontScale;
-    expect(lengthOf(oneByTestId('fitted-stage'), 'width')).toBeGreaterThan(widestLabel);
+    expect(lengthOf(oneById('fitted-stage'), 'width')).toBeGreaterThan(widestLabel);
 
     // At the largest accessibility size the label and the bar around it are 650 wide.
     act(() => Dimensions.set({ window: { ...window, width: 393, height: 852, fontScale: LargestFontScale } }));
     reportLayout('fitted-column', { width: 650, height: 900 });
     reportLayout('fitted-area', { width: 393, height: 793 });
-    const column = oneByTestId('fitted-column');
+    const column = oneById('fitted-column');
     expect(scaleOf(column)).toBeCloseTo(393 / 651, 3);
     expect(lengthOf(column, 'minWidth')).toBe(651);
 
     // A new text size is measured again, on the unbounding stage, and only redraws.
     act(() => Dimensions.set({ window: { ...window, width: 393, height: 852, fontScale: 1 } }));
-    expect(lengthOf(oneByTestId('fitted-stage'), 'width')).toBeGreaterThan(widestLabel);
+    expect(lengthOf(oneById('fitted-stage'), 'width')).toBeGreaterThan(widestLabel);
     reportLayout('fitted-column', { width: 300, height: 600 });
-    expect(scaleOf(oneByTestId('fitted-column'))).toBe(1);
+    expect(scaleOf(oneById('fitted-column'))).toBe(1);
     expect(makePalette).not.toHaveBeenCalled();
     expect(shownFills()).toEqual(shown);
   });

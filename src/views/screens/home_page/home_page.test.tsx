@@ -1,7 +1,7 @@
 import {
   byRoleAndText,
   lengthOf,
-  oneByTestId,
+  oneById,
   reportLayout,
   scaleOf,
   shownFills,
@@ -50,7 +50,7 @@ describe('HomePage', () => {
 describe('HomePage in an area of any size', () => {
   // Read with a pixel of slack: the column needs 220 x 600.
   const natural = { width: 219, height: 599 };
-  const column = () => oneByTestId('fitted-column');
+  const column = () => oneById('fitted-column');
 
   beforeEach(() => renderHomePage());
   afterEach(() => jest.restoreAllMocks());

@@ -54,7 +54,7 @@ const label = (
 );
 
 /** What the bar shows: the label, and the outline over it, tinted while pressed. */
-export function barContent({ pressed }: { pressed: boolean }) {
+export function renderBarContent({ pressed }: { pressed: boolean }) {
   return (
     <>
       {label}

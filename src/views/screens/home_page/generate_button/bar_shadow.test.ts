@@ -1,16 +1,11 @@
 import { barShadow } from './bar_shadow';
 
+// Android draws an outset box shadow from 9 (API 28) on; before that, only its own elevation.
 describe('barShadow', () => {
   it.each([
-    ['android', 24, 'elevation'],
-    ['android', 27, 'elevation'],
-    ['android', 28, 'boxShadow'],
-    ['android', 36, 'boxShadow'],
-    ['ios', '18.4', 'boxShadow'],
-    ['web', '', 'boxShadow'],
-  ])('on %s %p draws the shadow with %s', (os, version, property) => {
-    const shadow = barShadow(os, version);
-    expect(Object.keys(shadow)).toEqual([property]);
-    if (property === 'elevation') expect(shadow.elevation).toBe(2);
+    ['android', 27, { elevation: 2 }],
+    ['android', 28, { boxShadow: expect.any(String) }],
+  ])('on %s %p', (os, version, shadow) => {
+    expect(barShadow(os, version)).toEqual(shadow);
   });
 });

@@ -6,7 +6,7 @@ import { GestureDetector, Pressable, useTapGesture, type RawButtonProps } from '
 
 import { Colors } from '../../../tokens';
 import { argbToHex } from '../../../argb_color';
-import { barContent, barStyles } from './bar_look';
+import { renderBarContent, barStyles } from './bar_look';
 import { LongPressDelay, TouchSlop } from './tap_rule';
 
 /** Android's ripple, in the pressed tint. */
@@ -75,7 +75,7 @@ export const GenerateButton = memo(function GenerateButton({ onPress }: { onPres
           android_disableSound
           style={barStyles.target}
         >
-          {barContent}
+          {renderBarContent}
         </Pressable>
       </GestureDetector>
     </View>

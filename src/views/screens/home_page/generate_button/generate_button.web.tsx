@@ -2,7 +2,7 @@ import './focus_ring.css';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { barContent, barStyles } from './bar_look';
+import { renderBarContent, barStyles } from './bar_look';
 import { useTap } from './use_tap';
 
 // react-native-web waits 50 ms before a press starts, so a quick drag would start where it
@@ -21,7 +21,7 @@ export const GenerateButton = memo(function GenerateButton({ onPress }: { onPres
   return (
     <View style={barStyles.bar}>
       <Pressable accessibilityRole="button" {...tap} {...pressTiming} style={barStyles.target}>
-        {barContent}
+        {renderBarContent}
       </Pressable>
     </View>
   );
