@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 import { Phone } from '../e2e/phone';
 
@@ -21,15 +21,29 @@ declare global {
   }
 }
 
+const phone = {
+  viewport: { width: Phone.width, height: Phone.height },
+  deviceScaleFactor: Phone.deviceScale,
+  isMobile: true,
+  hasTouch: true,
+};
+
 /** A phone-sized page in a context of its own, with the probe installed and the CPU slowed. */
 export async function probedPage(browser: Browser, slowdown: number): Promise<Probed> {
-  const context = await browser.newContext({
-    viewport: { width: Phone.width, height: Phone.height },
-    deviceScaleFactor: Phone.deviceScale,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
+  return probed(await browser.newContext(phone), slowdown);
+}
+
+/**
+ * The browser launched on a normal profile kept in `profile`, as a visitor's own browser keeps
+ * its caches, its service workers and V8's code cache from one launch to the next, with a
+ * phone-sized page probed as `probedPage`'s. Closing its context closes the browser.
+ */
+export async function probedProfile(profile: string, executablePath: string, slowdown: number): Promise<Probed> {
+  return probed(await chromium.launchPersistentContext(profile, { ...phone, executablePath }), slowdown);
+}
+
+async function probed(context: BrowserContext, slowdown: number): Promise<Probed> {
+  const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));

@@ -2,9 +2,9 @@
 // (bench/floor, the same screen by hand), in Chromium with the CPU slowed 4x to stand for a
 // mid-range phone. App and floor are measured in one browser, their loads in shuffled rounds and
 // their taps in alternating blocks, so that every ratio compares figures taken side by side.
-// Prints one table and writes it to bench/results.md and the README.
+// Prints one table and writes it to bench/results.md.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +21,7 @@ import {
   leaveIdle,
   load,
   probedPage,
+  probedProfile,
   tap,
   type AnchorName,
   type Probed,
@@ -39,32 +40,44 @@ const cpuSlowdown = 4;
 const here = new URL('.', import.meta.url).pathname;
 const root = join(here, '..');
 
-type Starts = { firstPaint: number[]; fullPalette: number[]; paletteFrameStart: number[]; repeatVisit: number[] };
+type Starts = {
+  firstPaint: number[];
+  fullPalette: number[];
+  paletteFrameStart: number[];
+  thirdVisit: number[];
+  fifthVisit: number[];
+};
+/** The returning visits that are timed: the third and the fifth load of a profile. */
+const timedVisits = { 3: 'thirdVisit', 5: 'fifthVisit' } as const;
 
 /**
- * Start-up, in shuffled rounds: each round loads each page three times in a fresh context. The
- * first load is a new visitor's; the third finds the files in the HTTP cache (or the service
- * worker's, installed while the page sat idle) and the compiled code in V8's code cache, as a
- * returning visitor does.
+ * Start-up, in shuffled rounds: each round visits each page five times, in a normal profile of
+ * its own, made for the round, with the browser closed and launched again before each visit, as
+ * a returning visitor comes back. The first load is a new visitor's. Later ones find the files in
+ * the HTTP cache (or the service worker's, installed while the page sat idle) and the compiled
+ * code in V8's code cache, each in a new browser process.
  */
-async function startUps(browser: Browser, targets: Target[]): Promise<Record<string, Starts>> {
+async function startUps(targets: Target[]): Promise<Record<string, Starts>> {
   const starts: Record<string, Starts> = {};
   for (const target of targets)
-    starts[target.name] = { firstPaint: [], fullPalette: [], paletteFrameStart: [], repeatVisit: [] };
+    starts[target.name] = { firstPaint: [], fullPalette: [], paletteFrameStart: [], thirdVisit: [], fifthVisit: [] };
   for (let round = 0; round < rounds; round++) {
     for (const target of shuffled(targets)) {
-      const { page, context } = await probedPage(browser, cpuSlowdown);
-      const first = await load(page, target.origin);
-      for (let visit = 2; visit <= 3; visit++) {
-        await leaveIdle(page);
-        await page.goto('about:blank');
-        const again = await load(page, target.origin);
-        if (visit === 3) starts[target.name]!.repeatVisit.push(again.fullPalette);
+      const profile = mkdtempSync(join(tmpdir(), 'tintwell-bench-profile-'));
+      for (let visit = 1; visit <= 5; visit++) {
+        const { page, context } = await probedProfile(profile, chromiumPath(), cpuSlowdown);
+        const loaded = await load(page, target.origin);
+        const timed = timedVisits[visit as keyof typeof timedVisits];
+        if (timed) starts[target.name]![timed].push(loaded.fullPalette);
+        if (visit === 1) {
+          starts[target.name]!.firstPaint.push(loaded.firstPaint);
+          starts[target.name]!.fullPalette.push(loaded.fullPalette);
+          starts[target.name]!.paletteFrameStart.push(loaded.paletteFrameStart);
+        }
+        if (visit < 5) await leaveIdle(page);
+        await context.close();
       }
-      starts[target.name]!.firstPaint.push(first.firstPaint);
-      starts[target.name]!.fullPalette.push(first.fullPalette);
-      starts[target.name]!.paletteFrameStart.push(first.paletteFrameStart);
-      await context.close();
+      rmSync(profile, { recursive: true, force: true });
     }
   }
   return starts;
@@ -303,10 +316,12 @@ function figuresOf({ starts, slow, tapped, soaked }: Measured, sizes: Sizes, spe
       format: ms,
       goals: [atMostTimes(1.1)],
     },
-    startUp(`full palette, repeat visit, by the end of its frame (third load, median of ${rounds})`, 'repeatVisit', [
-      atMostTimes(2),
-      { ...atMostTimes(1.6), says: 'stretch 1.6x' },
-    ]),
+    startUp(
+      `full palette, repeat visit after a relaunch, by the end of its frame (third load, median of ${rounds})`,
+      'thirdVisit',
+      [atMostTimes(2), { ...atMostTimes(1.6), says: 'stretch 1.6x' }],
+    ),
+    startUp(`… the fifth load`, 'fifthVisit', []),
     ...(['firstPaint', 'fullPalette'] as const).flatMap((key): Figure[] => [
       {
         figure: `slow line (400 kbit/s, 300 ms), ${key === 'firstPaint' ? 'first contentful paint' : 'full palette'}, style inlined (median of ${slowLineRounds})`,
@@ -387,11 +402,14 @@ function anchorsTable({ starts }: Measured, sizes: Sizes): string {
   const row = (page: string, name: string, bytes: number) => {
     const at = (key: keyof Starts) => median(starts[name]![key]);
     const versus = (key: keyof Starts) => `${(at(key) / floor(key)).toFixed(2)}x`;
-    return `| ${page} | ${kb(bytes)} | ${ms(at('firstPaint'))} | ${ms(at('fullPalette'))} | ${versus('fullPalette')} | ${ms(at('repeatVisit'))} | ${versus('repeatVisit')} |`;
+    const visits = (['fullPalette', 'thirdVisit', 'fifthVisit'] as const).map(
+      (key) => `${ms(at(key))} | ${versus(key)}`,
+    );
+    return `| ${page} | ${kb(bytes)} | ${ms(at('firstPaint'))} | ${visits.join(' | ')} |`;
   };
   return [
-    '| page | JS, HTML and CSS, gzip | first paint | first visit | / floor | repeat visit | / floor |',
-    '| --- | ---: | ---: | ---: | ---: | ---: | ---: |',
+    '| page | JS, HTML and CSS, gzip | first paint | first visit | / floor | third load | / floor | fifth load | / floor |',
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
     row('the floor (bench/floor)', 'floor', sizes.floor),
     ...anchorNames.map((name) => row(anchorsNamed[name], name, sizes.anchors[name])),
     row('the app', 'app', sizes.app),
@@ -411,13 +429,13 @@ function measure(
       { name: 'app', origin: app },
       { name: 'floor', origin: floor },
     ];
-    console.log(`start-up: ${rounds} shuffled rounds of three loads each, with the stack's anchors ...`);
+    console.log(`start-up: ${rounds} shuffled rounds of five relaunched loads each, with the stack's anchors ...`);
     const anchorHeaders = join(here, 'anchors', '_headers');
     const starts = await withServer(
       (reactDom: string) =>
         withServer(
           (reactNativeWeb: string) =>
-            startUps(browser, [
+            startUps([
               ...targets,
               { name: 'react_dom', origin: reactDom },
               { name: 'react_native_web', origin: reactNativeWeb },
@@ -445,16 +463,6 @@ function measure(
       withServer((floor: string) => both(app, floor), { root: floorDir, headers: join(floorDir, '_headers') }),
     { root: dist },
   );
-}
-
-/** Puts the table between the README's benchmark markers. */
-function showInReadme(table: string) {
-  const readme = join(root, 'README.md');
-  const text = readFileSync(readme, 'utf8');
-  const start = '<!-- bench:start -->';
-  const end = '<!-- bench:end -->';
-  const before = text.slice(0, text.indexOf(start) + start.length);
-  writeFileSync(readme, `${before}\n${table}\n${text.slice(text.indexOf(end))}`);
 }
 
 /** Replaces the table at the top of bench/results.md, keeping the notes below it. */
@@ -487,8 +495,7 @@ async function main() {
     const table = `${tableOf(figuresOf(measured, sizes, speed))}\n\nThis stack's floors, loaded in the same rounds:\n\n${anchorsTable(measured, sizes)}`;
     const heading = `Run ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`: Chromium ${browser.version()}, CPU slowed ${cpuSlowdown}x (the soak runs at full speed), a ${Phone.width} x ${Phone.height} touch viewport at device scale ${Phone.deviceScale}, Node ${process.version}, host speed ${ms(speed)}. The floor is bench/floor, the same screen in plain HTML, CSS and a few lines of script, served with the same headers (its files cached as the app's hashed bundle is) and measured with the same probes.`;
     writeResults(heading, table);
-    showInReadme(table);
-    console.log(`\n${heading}\n\n${table}\n\nwritten to bench/results.md and the README`);
+    console.log(`\n${heading}\n\n${table}\n\nwritten to bench/results.md`);
   } finally {
     await browser.close();
   }
