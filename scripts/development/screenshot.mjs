@@ -1,23 +1,24 @@
-// Takes the README's screenshots of the production web build in Chromium: docs/screenshot.png as
-// a phone shows it, and docs/screenshot-desktop.png as a desktop window does.
+// Takes the screenshots of the production web build in Chromium that the README and the web
+// manifest show: public/screenshots/narrow.png as a phone shows it, and wide.png as a desktop
+// window does.
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../testing/browsers.mjs';
 import { withServer } from '../testing/with_server.mjs';
 
-const docs = new URL('../../docs/', import.meta.url);
-mkdirSync(docs, { recursive: true });
+const folder = new URL('../../public/screenshots/', import.meta.url);
+mkdirSync(folder, { recursive: true });
 
 const shots = [
   {
-    file: 'screenshot.png',
+    file: 'narrow.png',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   },
-  { file: 'screenshot-desktop.png', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
+  { file: 'wide.png', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
 ];
 
 await withServer(async (origin) => {
@@ -27,7 +28,7 @@ await withServer(async (origin) => {
       const page = await browser.newPage(device);
       await page.goto(origin);
       await page.getByTestId('swatch').nth(5).waitFor();
-      const path = new URL(file, docs).pathname;
+      const path = new URL(file, folder).pathname;
       await page.screenshot({ path });
       console.log(`wrote ${path}`);
       await page.close();
