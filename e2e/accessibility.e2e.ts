@@ -29,24 +29,27 @@ test('print keeps the swatches in their colours', async ({ page }) => {
   for (const [drawn, shown] of await drawnAndShown(page)) expect(shown).toBe(drawn);
 });
 
-test('a screen reader finds a main landmark, a level-one title, the named card and the button, and hears each new palette', async ({
+test('a screen reader finds a main landmark, a level-one title, the card named by its colours and the button, and hears each new palette', async ({
   page,
 }) => {
+  // The colours in plain words, six of them, and never a code.
   await expect(page.locator('body')).toMatchAriaSnapshot(`
     - main:
       - heading "Tintwell" [level=1]
-      - img "Palette of six colours"
+      - img /^Palette of six colours:\\s[a-z]+(\\s[a-z]+)?(,\\s[a-z]+(\\s[a-z]+)?){5}$/
       - button "Generate"
   `);
   const status = page.getByRole('status');
   await expect(status).toHaveText('');
-  const announcements: string[] = [];
+  const cardName = () => page.getByRole('img').getAttribute('aria-label');
   for (let tap = 0; tap < 2; tap++) {
+    const before = await cardName();
     await generateButton(page).tap();
-    await expect.poll(() => status.textContent()).not.toBe(announcements.at(-1) ?? '');
-    announcements.push((await status.textContent())!);
+    await expect.poll(cardName).not.toBe(before);
+    // What it hears names the new palette as the card does.
+    const names = (await cardName())!.replace('Palette of six colours: ', '');
+    await expect.poll(async () => (await status.textContent())!.trim()).toBe(`New palette: ${names}`);
   }
-  expect(announcements.map((text) => text.trim())).toEqual(['New palette', 'New palette']);
 });
 
 test('an accessibility audit finds nothing before or after a tap', async ({ page }) => {
@@ -75,7 +78,7 @@ test('the keyboard focus ring is shown and follows the rounded bar', async ({ pa
 test('the labels and the announcement are not selectable as text, by Ctrl+A or a triple tap', async ({ page }) => {
   const selected = () => page.evaluate(() => getSelection()!.toString());
   await generateButton(page).tap();
-  await expect(page.getByRole('status')).toHaveText(/New palette/);
+  await expect(page.getByRole('status')).toHaveText(/New palette: /);
   await page.keyboard.press('Control+A');
   expect(await selected()).not.toMatch(/Tintwell|Generate|New palette/);
   const heading = (await title(page).boundingBox())!;

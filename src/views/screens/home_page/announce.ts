@@ -1,6 +1,9 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
-/** Says `message` through the platform's screen reader, if one is running. */
+/**
+ * Says `message` through VoiceOver, if it is running. On Android the card is a live region that
+ * says its new colours itself, as announceForAccessibility is deprecated from Android 16.
+ */
 export function announce(message: string): void {
-  AccessibilityInfo.announceForAccessibility(message);
+  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
 }

@@ -10,17 +10,23 @@ import {
 import { renderHomePage } from '../../../testing/render_home_page';
 import { screenReader } from '../../../testing/screen_reader';
 import { tapGenerate } from '../../../testing/tap_generate';
+import { colourNames } from './colour_names';
 import * as palette from './palette';
 
-/** Swatch i of a counting source: draws 3i, 3i + 1 and 3i + 2, opaque, as 0xRRGGBBAA. */
+/** The k-th draw of a counting source that strides across the channel's range. */
+const drawn = (k: number) => (k * 97) % 256;
+/** Swatch i of that source: draws 3i, 3i + 1 and 3i + 2, opaque, as 0xRRGGBBAA. */
 const countedFill = (i: number) =>
-  ((((3 * i) % 256) << 24) | (((3 * i + 1) % 256) << 16) | (((3 * i + 2) % 256) << 8) | 0xff) >>> 0;
+  ((drawn(3 * i) << 24) | (drawn(3 * i + 1) << 16) | (drawn(3 * i + 2) << 8) | 0xff) >>> 0;
+
+/** The shown swatches' colours in words, top first. */
+const shownNames = () => colourNames(shownFills().map((fill) => ((fill! >>> 8) | 0xff000000) >>> 0));
 
 describe('HomePage', () => {
   let draws = 0;
   beforeEach(() => {
     draws = 0;
-    jest.spyOn(Math, 'random').mockImplementation(() => (draws++ % 256) / 256);
+    jest.spyOn(Math, 'random').mockImplementation(() => drawn(draws++) / 256);
     renderHomePage();
   });
   afterEach(() => jest.restoreAllMocks());
@@ -40,7 +46,11 @@ describe('HomePage', () => {
       tapGenerate();
       expect(makePalette).toHaveBeenCalledTimes(press);
       expect(shownFills()).toEqual([0, 1, 2, 3, 4, 5].map((i) => countedFill(6 * press + i)));
-      expect(await told()).toEqual(new Array(press).fill('New palette'));
+      // Each time the new palette's colours, in words, and no code.
+      const said = await told();
+      expect(said).toHaveLength(press);
+      expect(said.at(-1)!.endsWith(`: ${shownNames()}`)).toBe(true);
+      expect(said.join()).not.toMatch(/#|\d/);
     }
     expect(shownText('Tintwell')).toEqual(title);
     byRoleAndText('button', 'Generate');

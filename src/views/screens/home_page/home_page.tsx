@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AccentColor, Colors, Sizes } from '../../tokens';
@@ -8,6 +8,7 @@ import { FittedColumn } from './fitted_column';
 import { GenerateButton } from './generate_button/generate_button';
 import { makePalette } from './palette';
 import { PaletteCard } from './palette_card';
+import { namesOf } from './palette_card.types';
 import { SafeAreaPage } from './safe_area_page';
 
 /**
@@ -19,11 +20,18 @@ export function HomePage() {
   // Every build draws a new palette on purpose: the React Compiler must not cache the draw.
   'use no memo';
   const [, setState] = useState({});
+  const pressed = useRef(false);
   const rebuild = useCallback(() => {
+    pressed.current = true;
     setState({});
-    announce(NewPaletteAnnouncement);
   }, []);
   const palette = makePalette();
+  // Once a press's palette is drawn, a screen reader hears its colours.
+  useEffect(() => {
+    if (!pressed.current) return;
+    pressed.current = false;
+    announce(`New palette: ${namesOf(palette)}`);
+  });
 
   return (
     <SafeAreaPage role="main" style={styles.page}>
@@ -35,8 +43,6 @@ export function HomePage() {
     </SafeAreaPage>
   );
 }
-
-const NewPaletteAnnouncement = 'New palette';
 
 // The web makes the title an <h1> from its level; iOS and Android have no levels and ignore it.
 const levelOne = { 'aria-level': 1 };

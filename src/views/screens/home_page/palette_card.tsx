@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Radii } from '../../tokens';
 import { cardBacking } from './card_backing';
-import { PaletteCardLabel, type PaletteCardProps } from './palette_card.types';
+import { paletteCardLabel, type PaletteCardProps } from './palette_card.types';
 import { SwatchBox } from './swatch_box';
 
 /**
  * The swatches stacked top first, with no gaps, as one rounded card over a backing of their own
- * colours, so that no seam shows between them at any scale: to a screen reader one picture with
- * a name, since the app shows no colour codes.
+ * colours, so that no seam shows between them at any scale: to a screen reader one picture, named
+ * by its colours in words. On Android it is a polite live region, so TalkBack reads each new
+ * palette's name once it is drawn (announceForAccessibility is deprecated from Android 16).
  */
 export function PaletteCard({ palette }: PaletteCardProps) {
   return (
@@ -16,7 +17,8 @@ export function PaletteCard({ palette }: PaletteCardProps) {
       testID="palette-card"
       accessible
       role="img"
-      accessibilityLabel={PaletteCardLabel}
+      accessibilityLabel={paletteCardLabel(palette)}
+      accessibilityLiveRegion="polite"
       // The colours are the content: iOS's Smart Invert leaves them as drawn (Classic Invert inverts all).
       accessibilityIgnoresInvertColors
       style={[styles.card, { backgroundImage: cardBacking(palette) }]}

@@ -1,6 +1,6 @@
 import './palette_card.css';
 import { cardBacking } from './card_backing';
-import { PaletteCardLabel, type PaletteCardProps } from './palette_card.types';
+import { paletteCardLabel, type PaletteCardProps } from './palette_card.types';
 import { SwatchBox } from './swatch_box';
 
 /**
@@ -13,7 +13,7 @@ export function PaletteCard({ palette }: PaletteCardProps) {
     <div
       data-testid="palette-card"
       role="img"
-      aria-label={PaletteCardLabel}
+      aria-label={paletteCardLabel(palette)}
       className="palette-card"
       style={{ backgroundImage: cardBacking(palette) }}
     >
