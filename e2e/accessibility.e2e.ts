@@ -2,7 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, generateButton, test, title } from './fixtures';
-import { accent, designedFocusRing, openApp, waitForApp } from './page_model';
+import { DeepAccentColor } from '../src/views/tokens';
+import { accent, cssColor, designedFocusRing, openApp, swatchFills, waitForApp } from './page_model';
 
 /** Each swatch's computed fill beside the colour it was drawn in. */
 const drawnAndShown = (page: Page) =>
@@ -58,6 +59,27 @@ test('an accessibility audit finds nothing before or after a tap', async ({ page
   expect((await audit()).violations).toEqual([]);
   await generateButton(page).tap();
   expect((await audit()).violations).toEqual([]);
+});
+
+test('with more contrast asked for, title, label and outline take the deep accent, which passes the contrast audit', async ({
+  page,
+}) => {
+  const palette = await swatchFills(page);
+  await page.emulateMedia({ contrast: 'more' });
+  const deep = cssColor(DeepAccentColor);
+  const inks = () =>
+    page.evaluate(() => {
+      const button = document.querySelector('[role="button"]')!;
+      const [label, outline] = [...button.children];
+      return [
+        getComputedStyle(document.querySelector('h1')!).color,
+        getComputedStyle(label!).color,
+        getComputedStyle(outline!).borderTopColor,
+      ];
+    });
+  await expect.poll(inks).toEqual([deep, deep, deep]);
+  expect(await swatchFills(page)).toEqual(palette);
+  expect((await new AxeBuilder({ page }).withRules(['color-contrast']).analyze()).violations).toEqual([]);
 });
 
 test('the keyboard focus ring is shown and follows the rounded bar', async ({ page }) => {

@@ -47,10 +47,16 @@ export function byId(id: string): Host[] {
   );
 }
 
-/** The fill as 0xRRGGBBAA, whichever form the platform holds it in. */
-export function fillOf(host: Host): number | null {
-  return normalizeColor(StyleSheet.flatten(host.props.style)?.backgroundColor);
+/** A colour of the host's style as 0xRRGGBBAA, whichever form the platform holds it in. */
+export function colourOf(host: Host, property: 'backgroundColor' | 'color' | 'borderColor'): number | null {
+  return normalizeColor(StyleSheet.flatten(host.props.style)?.[property]);
 }
+
+export const fillOf = (host: Host) => colourOf(host, 'backgroundColor');
+
+/** The elements whose style sets `property` to `value`. */
+export const byStyle = (property: string, value: unknown): Host[] =>
+  hosts((host) => (StyleSheet.flatten(host.props.style) as Record<string, unknown> | undefined)?.[property] === value);
 
 /** The swatches' fills, top first. */
 export const shownFills = () => byId('swatch').map(fillOf);

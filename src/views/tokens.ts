@@ -8,7 +8,8 @@ export const AccentColor: ArgbColor = 0xff3bb3f9;
 
 /**
  * The accent's own hue, deepened to 5.8:1 on the page, 5.2:1 on the bar and 4.8:1 on the pressed
- * bar: the keyboard's focus ring and the launch screen's link, where the accent is too light.
+ * bar: the keyboard's focus ring and the launch screen's link, where the accent is too light, and
+ * the title, the label and the outline for whoever asks the system for more contrast.
  */
 export const DeepAccentColor: ArgbColor = 0xff0b6aa8;
 

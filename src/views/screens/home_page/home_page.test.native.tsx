@@ -4,18 +4,22 @@ import SoundManager from 'react-native/Libraries/Components/Sound/SoundManager';
 
 import {
   byProp,
+  byStyle,
+  colourOf,
   generateButton,
   lengthOf,
   oneById,
   reportLayout,
   scaleOf,
   shownFills,
+  shownText,
 } from '../../../testing/host_queries';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { contrastSetting } from '../../../testing/contrast_setting';
 import { renderHomePage } from '../../../testing/render_home_page';
 import { generateTap, tapGenerate } from '../../../testing/tap_generate';
-import { Sizes } from '../../tokens';
+import { AccentColor, DeepAccentColor, Sizes } from '../../tokens';
 import { GenerateTapTestId } from './generate_button/generate_button';
 import { LongPressDelay, TouchSlop } from './generate_button/tap_rule';
 import * as palette from './palette';
@@ -118,6 +122,37 @@ describe.each([
     // Each event in its own act, as each comes in a task of its own.
     press();
     expect(makePalette).toHaveBeenCalledTimes(palettes);
+  });
+});
+
+describe('HomePage for whoever asks iOS or Android for more contrast', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The ink of the title, the label and the bar's outline, as 0xRRGGBBAA. */
+  const inkOf = (text: string) =>
+    shownText(text)
+      .map((host) => colourOf(host, 'color'))
+      .find(Boolean);
+  const inks = () => [
+    inkOf('Tintwell'),
+    inkOf('Generate'),
+    ...byStyle('borderWidth', Sizes.outline).map((outline) => colourOf(outline, 'borderColor')),
+  ];
+  const rgba = (color: number) => ((color << 8) | 0xff) >>> 0;
+
+  it('draws the title, the label and the outline in the deep accent, and back, without a new palette', async () => {
+    const setting = contrastSetting(true);
+    await renderAnswered();
+    expect(inks()).toEqual(new Array(3).fill(rgba(DeepAccentColor)));
+
+    const makePalette = jest.spyOn(palette, 'makePalette');
+    const shown = shownFills();
+    setting.set(false);
+    expect(inks()).toEqual(new Array(3).fill(rgba(AccentColor)));
+    setting.set(true);
+    expect(inks()).toEqual(new Array(3).fill(rgba(DeepAccentColor)));
+    expect(makePalette).not.toHaveBeenCalled();
+    expect(shownFills()).toEqual(shown);
   });
 });
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AccentColor, Colors, Sizes } from '../../tokens';
+import { AccentColor, Colors, DeepAccentColor, Sizes } from '../../tokens';
 import { announce } from './announce';
 import { argbToHex } from '../../argb_color';
 import { FittedColumn } from './fitted_column';
@@ -10,6 +10,7 @@ import { makePalette } from './palette';
 import { PaletteCard } from './palette_card';
 import { namesOf } from './palette_card.types';
 import { SafeAreaPage } from './safe_area_page';
+import { useMoreContrast } from './use_more_contrast';
 
 /**
  * The one screen. Its state holds nothing it reads: setting it to a fresh empty
@@ -47,9 +48,17 @@ export function HomePage() {
 // The web makes the title an <h1> from its level; iOS and Android have no levels and ignore it.
 const levelOne = { 'aria-level': 1 };
 
+// Drawn again, alone, when the person asks for more contrast: the screen is not built again.
 const Title = memo(function Title() {
+  const moreContrast = useMoreContrast();
   return (
-    <Text accessibilityRole="header" {...levelOne} numberOfLines={1} selectable={false} style={styles.title}>
+    <Text
+      accessibilityRole="header"
+      {...levelOne}
+      numberOfLines={1}
+      selectable={false}
+      style={moreContrast ? deepTitle : styles.title}
+    >
       Tintwell
     </Text>
   );
@@ -66,4 +75,9 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
   },
+  deepInk: {
+    color: argbToHex(DeepAccentColor),
+  },
 });
+
+const deepTitle = [styles.title, styles.deepInk];

@@ -1,13 +1,13 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AccentColor, Colors, Radii, Sizes } from '../../../tokens';
+import { AccentColor, Colors, DeepAccentColor, Radii, Sizes } from '../../../tokens';
 import { argbToHex } from '../../../argb_color';
 import { barShadow } from './bar_shadow';
 
 // How the Generate bar looks on every platform: its rounded, raised surface, the label and the
-// outline, which takes the pressed tint while the bar is pressed.
-
-const accent = argbToHex(AccentColor);
+// outline in the accent (the deep accent where more contrast is asked for), the outline taking
+// the pressed tint while the bar is pressed.
 
 export const barStyles = StyleSheet.create({
   bar: {
@@ -25,7 +25,6 @@ export const barStyles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   label: {
-    color: accent,
     fontSize: Sizes.labelFont,
     fontWeight: '700',
     textAlign: 'center',
@@ -34,7 +33,6 @@ export const barStyles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     borderRadius: Radii.button,
     borderWidth: Sizes.outline,
-    borderColor: accent,
     pointerEvents: 'none',
   },
   pressed: {
@@ -42,23 +40,41 @@ export const barStyles = StyleSheet.create({
   },
 });
 
-const pressedOutline = [barStyles.outline, barStyles.pressed];
+const inks = StyleSheet.create({
+  accentLabel: { color: argbToHex(AccentColor) },
+  accentOutline: { borderColor: argbToHex(AccentColor) },
+  deepLabel: { color: argbToHex(DeepAccentColor) },
+  deepOutline: { borderColor: argbToHex(DeepAccentColor) },
+});
 
-// Made once: when only the press state changes, React keeps the label as it is, and the
-// outline takes one of two ready styles.
-// One line, never broken inside the word: where it would not fit, the column shrinks instead.
-const label = (
-  <Text numberOfLines={1} selectable={false} style={barStyles.label}>
-    Generate
-  </Text>
-);
+type BarContent = (state: { pressed: boolean }) => ReactElement;
 
-/** What the bar shows: the label, and the outline over it, tinted while pressed. */
-export function renderBarContent({ pressed }: { pressed: boolean }) {
-  return (
-    <>
-      {label}
-      <View style={pressed ? pressedOutline : barStyles.outline} />
-    </>
+/**
+ * What the bar shows in one ink: the label, and the outline over it, tinted while pressed. Made
+ * once: when only the press state changes, React keeps the label as it is, and the outline takes
+ * one of two ready styles.
+ */
+function barContentIn(labelInk: TextStyle, outlineInk: ViewStyle): BarContent {
+  // One line, never broken inside the word: where it would not fit, the column shrinks instead.
+  const label = (
+    <Text numberOfLines={1} selectable={false} style={[barStyles.label, labelInk]}>
+      Generate
+    </Text>
   );
+  const outline = [barStyles.outline, outlineInk];
+  const pressedOutline = [...outline, barStyles.pressed];
+  return function renderBarContent({ pressed }) {
+    return (
+      <>
+        {label}
+        <View style={pressed ? pressedOutline : outline} />
+      </>
+    );
+  };
 }
+
+/** The bar's content as a render function, in the accent or, where more contrast is asked for, the deep accent. */
+export const renderBarContent = {
+  accent: barContentIn(inks.accentLabel, inks.accentOutline),
+  deepAccent: barContentIn(inks.deepLabel, inks.deepOutline),
+};

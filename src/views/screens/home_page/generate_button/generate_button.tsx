@@ -7,6 +7,7 @@ import { GestureDetector, Pressable, useTapGesture, type RawButtonProps } from '
 import { Colors } from '../../../tokens';
 import { argbToHex } from '../../../argb_color';
 import { renderBarContent, barStyles } from './bar_look';
+import { useMoreContrast } from '../use_more_contrast';
 import { LongPressDelay, TouchSlop } from './tap_rule';
 
 /** Android's ripple, in the pressed tint. */
@@ -35,6 +36,7 @@ const sharesTouches: Pick<RawButtonProps, 'exclusive'> = { exclusive: false };
  * Enter or Space and a D-pad's centre click the focused view once, at the key's release.
  */
 export const GenerateButton = memo(function GenerateButton({ onPress }: { onPress: () => void }) {
+  const moreContrast = useMoreContrast();
   const tap = useTapGesture({
     maxDistance: TouchSlop,
     maxDuration: LongPressDelay,
@@ -75,7 +77,7 @@ export const GenerateButton = memo(function GenerateButton({ onPress }: { onPres
           android_disableSound
           style={barStyles.target}
         >
-          {renderBarContent}
+          {moreContrast ? renderBarContent.deepAccent : renderBarContent.accent}
         </Pressable>
       </GestureDetector>
     </View>

@@ -21,7 +21,7 @@ export const GenerateButton = memo(function GenerateButton({ onPress }: { onPres
   return (
     <View style={barStyles.bar}>
       <Pressable accessibilityRole="button" {...tap} {...pressTiming} style={barStyles.target}>
-        {renderBarContent}
+        {renderBarContent.accent}
       </Pressable>
     </View>
   );
