@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 
 import { expect, generateButton, test, title } from './fixtures';
 import { DeepAccentColor } from '../src/views/tokens';
-import { accent, cssColor, designedFocusRing, openApp, swatchFills, waitForApp } from './page_model';
+import {
+  accent,
+  cssColor,
+  designedFocusRing,
+  expectBarInButtonColours,
+  openApp,
+  swatchFills,
+  waitForApp,
+} from './page_model';
 
 /** Each swatch's computed fill beside the colour it was drawn in. */
 const drawnAndShown = (page: Page) =>
@@ -15,11 +23,16 @@ const drawnAndShown = (page: Page) =>
 
 test.beforeEach(async ({ page }) => openApp(page));
 
-test('forced colours keep the drawn fills, while the text and the button follow the system', async ({ page }) => {
-  await page.emulateMedia({ forcedColors: 'active' });
-  for (const [drawn, shown] of await drawnAndShown(page)) expect(shown).toBe(drawn);
-  expect(await title(page).evaluate((element) => getComputedStyle(element).color)).not.toBe(accent);
-});
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`forced colours, ${colorScheme}, keep the drawn fills, while the text and the button take the system's`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ forcedColors: 'active', colorScheme });
+    for (const [drawn, shown] of await drawnAndShown(page)) expect(shown).toBe(drawn);
+    expect(await title(page).evaluate((element) => getComputedStyle(element).color)).not.toBe(accent);
+    await expectBarInButtonColours(page);
+  });
+}
 
 test('print keeps the swatches in their colours', async ({ page }) => {
   await page.emulateMedia({ media: 'print' });

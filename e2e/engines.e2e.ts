@@ -2,6 +2,7 @@ import { expect, test as base } from '@playwright/test';
 
 import {
   launchEngine,
+  FirefoxSettings,
   launchFirefox,
   type Engine,
   type EngineName,
@@ -11,6 +12,7 @@ import {
 import { WatchingProxy } from './engines/watching_proxy';
 import {
   CardSize,
+  expectBarInButtonColours,
   expectCardDrawn,
   centre,
   designedLook,
@@ -322,7 +324,7 @@ test('with a minimum font size of 72 the label stays on one line and the whole c
   origin,
 }) => {
   test.skip(engineName !== 'firefox', 'a minimum font size is a setting of Firefox');
-  const engine = await launchFirefox(72);
+  const engine = await launchFirefox(FirefoxSettings.minimumFontSize(72));
   try {
     const page = await engine.newPage(Phone);
     await openApp(page, origin);
@@ -336,6 +338,22 @@ test('with a minimum font size of 72 the label stays on one line and the whole c
     expect(label.height).toBeLessThan(2 * 72);
     expect(label.clipped).toBe(false);
     expectWhole(shown, Phone);
+    expect(page.errorsAndWarnings).toEqual([]);
+  } finally {
+    await engine.close();
+  }
+});
+
+test("with Firefox's own colours forced, white on black, the bar shows in the system's button colours", async ({
+  engineName,
+  origin,
+}) => {
+  test.skip(engineName !== 'firefox', "the user's own colours are a setting of Firefox");
+  const engine = await launchFirefox(FirefoxSettings.ownColoursAlways);
+  try {
+    const page = await engine.newPage(Phone);
+    await openApp(page, origin);
+    await expectBarInButtonColours(page);
     expect(page.errorsAndWarnings).toEqual([]);
   } finally {
     await engine.close();

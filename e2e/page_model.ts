@@ -174,6 +174,47 @@ export function expectPhoneColumn(screen: Screen, window: Size): void {
   expectFourEqualGaps(screen, window.height);
 }
 
+/** The luminance contrast of two computed colours, `rgb(r, g, b)`, as WCAG reckons it. */
+export function contrastOf(one: string, other: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = css
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map((channel) => {
+        const value = Number(channel) / 255;
+        return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+      }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * In a forced-colours scheme, the bar wears the system's button face, and its label and outline
+ * the system's button text, as a plain button of the page would: readable in every scheme.
+ */
+export async function expectBarInButtonColours(page: InPage): Promise<void> {
+  const colours = await page.evaluate(() => {
+    const button = document.querySelector('[role="button"]')!;
+    const [label, outline] = [...button.children] as HTMLElement[];
+    const probe = document.createElement('button');
+    document.body.append(probe);
+    const system = { face: getComputedStyle(probe).backgroundColor, text: getComputedStyle(probe).color };
+    probe.remove();
+    return {
+      bar: {
+        face: getComputedStyle(button.parentElement!).backgroundColor,
+        text: getComputedStyle(label!).color,
+        outline: getComputedStyle(outline!).borderTopColor,
+      },
+      system,
+    };
+  }, undefined);
+  expect(colours.bar).toEqual({ face: colours.system.face, text: colours.system.text, outline: colours.system.text });
+  expect(contrastOf(colours.bar.face, colours.bar.text)).toBeGreaterThanOrEqual(3);
+}
+
 /** The computed look of the title, the swatches' corners and the Generate bar. */
 export function lookOf(page: InPage) {
   return page.evaluate(() => {

@@ -85,15 +85,27 @@ async function launchChromium(): Promise<Engine> {
   };
 }
 
-/** Firefox, optionally with the user's minimum font size (Settings, Fonts, Advanced) set. */
-export async function launchFirefox(minimumFontSize?: number): Promise<Engine> {
+/** Settings a Firefox user may make, as the preferences they set. */
+export const FirefoxSettings = {
+  /** Settings, Fonts, Advanced: a minimum font size. */
+  minimumFontSize: (size: number) => ({ 'font.minimum-size.x-western': size }),
+  /** Settings, Colors: the user's own colours, white text on black, used always. */
+  ownColoursAlways: {
+    'browser.display.document_color_use': 2,
+    'browser.display.foreground_color': '#ffffff',
+    'browser.display.background_color': '#000000',
+  },
+};
+
+/** Firefox, with the user's settings given as preferences. */
+export async function launchFirefox(settings: Record<string, string | number> = {}): Promise<Engine> {
   const executablePath = required(onPath('firefox-esr') ?? onPath('firefox'), 'Firefox', 'firefox-esr');
   const browser = await launch({
     browser: 'firefox',
     executablePath,
     headless: true,
     protocol: 'webDriverBiDi',
-    extraPrefsFirefox: minimumFontSize ? { 'font.minimum-size.x-western': minimumFontSize } : {},
+    extraPrefsFirefox: settings,
   });
   return {
     canDrawAt: anyScale,

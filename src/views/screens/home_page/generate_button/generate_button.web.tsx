@@ -1,4 +1,5 @@
 import './focus_ring.css';
+import './forced_colours.css';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
