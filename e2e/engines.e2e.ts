@@ -424,7 +424,7 @@ test('if the bundle fails to load, the note says so at once, and its reload link
   expect((await launchScreenOf(page)).failureNoteShown).toBe(false);
 });
 
-test('on a slow line the launch screen says, politely, that the app is still loading, and never that it failed', async ({
+test('on a slow line the launch screen says, politely, that the app is still loading, never that it failed, and goes once the app is drawn', async ({
   enginePage: page,
   watcher,
   origin,
@@ -444,5 +444,6 @@ test('on a slow line the launch screen says, politely, that the app is still loa
   expect(await launchNotesOf(page)).toEqual({ slow: true, failed: false, focusable: 0 });
   watcher.release();
   await waitForApp(page);
-  expect((await launchScreenOf(page)).failureNoteShown).toBe(false);
+  // Drawn, the app is all there is: the note leaves the page and its accessibility tree.
+  expect(await launchNotesOf(page)).toEqual({ slow: false, failed: false, focusable: 0 });
 });

@@ -19,6 +19,12 @@ const papers = [
 const windows = [
   { name: 'a desktop window', viewport: { width: 1366, height: 768 }, isMobile: false },
   { name: 'a phone', viewport: { width: Phone.width, height: Phone.height }, isMobile: true },
+  {
+    name: 'a phone held sideways, its screen turned upright',
+    viewport: { width: Phone.height, height: Phone.width },
+    isMobile: true,
+    turn: '90',
+  },
 ] as const;
 
 /** The pages of a PDF as PNGs at 96 dots per inch: one CSS pixel to a dot. */
@@ -100,6 +106,9 @@ for (const window of windows) {
       const context = await browser.newContext({ viewport: window.viewport, isMobile: window.isMobile });
       const page = await context.newPage();
       await openApp(page);
+      // What the app sets where the lock is refused and the phone reports 90 degrees.
+      if ('turn' in window)
+        await page.evaluate((turn) => void (document.documentElement.dataset.turn = turn), window.turn);
       const swatches = (
         await page.$$eval('[data-testid="swatch"]', (boxes) =>
           boxes.map((box) => getComputedStyle(box).backgroundColor),
