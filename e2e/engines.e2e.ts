@@ -360,7 +360,7 @@ test("with Firefox's own colours forced, white on black, the bar shows in the sy
   }
 });
 
-test('after one visit the service worker carries a reload with the server gone', async ({
+test('after one visit any address of the app opens with the server gone, and the button works', async ({
   enginePage: page,
   watcher,
   origin,
@@ -368,15 +368,23 @@ test('after one visit the service worker carries a reload with the server gone',
   await openApp(page, origin);
   await waitForServiceWorker(page);
   watcher.down = true;
-  // Some drivers return from a navigation at once: the new document is the one without the mark.
-  await page.evaluate(() => void (window.reloaded_ = false));
-  await page.goto(origin);
-  const newPalette = () =>
-    page.evaluate(() => (window.reloaded_ === false ? 0 : document.querySelectorAll('[data-testid="swatch"]').length));
-  await expect.poll(() => newPalette().catch(() => 0), { timeout: 15_000 }).toBe(6);
-  const before = await screenOf(page);
-  await page.click(...centre(before.button));
-  await expectNewColoursOnly(page, before);
+  /** Goes to `path`, and waits until what the new document shows is what `shown` reads. */
+  const open = async <T>(path: string, shown: () => Promise<T>, expected: T) => {
+    // Some drivers return from a navigation at once: the new document is the one without the mark.
+    await page.evaluate(() => void (window.reloaded_ = false));
+    await page.goto(`${origin}${path}`);
+    const fresh = async () => ((await page.evaluate(() => window.reloaded_)) === false ? null : await shown());
+    await expect.poll(() => fresh().catch(() => null), { timeout: 15_000 }).toEqual(expected);
+  };
+  const swatches = () => page.evaluate(() => document.querySelectorAll('[data-testid="swatch"]').length);
+  // The page itself, whatever its query; a link to a path the app does not have finds the 404 page.
+  for (const path of ['/', '/?source=pwa', '/index.html?from=a-link']) {
+    await open(path, swatches, 6);
+    const before = await screenOf(page);
+    await page.click(...centre(before.button));
+    await expectNewColoursOnly(page, before);
+  }
+  await open('/some/path', () => page.evaluate(() => document.querySelector('h1')?.textContent), 'Nothing here.');
   // Only the suite's own probe, which the worker does not keep, failed to load.
   const trouble = await troubleOf(page, watcher);
   expect(

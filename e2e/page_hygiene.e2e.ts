@@ -63,7 +63,7 @@ test('it keeps nothing but its own files: no storage, cookies or databases, and 
   expect(await cached()).toEqual(before);
   const origin = new URL(page.url()).origin;
   const appFile =
-    /^\/(index\.html|manifest\.webmanifest|favicon\.ico|icons\/[\w-]+\.png|_expo\/static\/[\w/-]+\.(js|css))$/;
+    /^\/(index\.html|404\.html|manifest\.webmanifest|favicon\.ico|icons\/[\w-]+\.png|_expo\/static\/[\w/-]+\.(js|css))$/;
   for (const url of before) {
     expect(new URL(url).origin, url).toBe(origin);
     expect(new URL(url).pathname, url).toMatch(appFile);

@@ -1,6 +1,8 @@
 // Writes the web build's service worker with Workbox: it precaches the exported app (the page,
-// the hashed bundle, the CSS, the manifest and the images) and answers the app's navigations
-// from that precache, so the installed app opens with no network. It caches nothing else.
+// the hashed bundle, the CSS, the manifest, the images and the 404 page) and answers the app's
+// navigations from that precache, so the installed app opens with no network, whatever query
+// its address carries. Any other path within its scope goes to the host, as it would without a
+// worker; with no network it shows the 404 page, never the browser's error. It caches nothing else.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +13,14 @@ const integrityOf = (file) => `sha384-${createHash('sha384').update(readFileSync
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
-  globPatterns: ['index.html', 'manifest.webmanifest', 'favicon.ico', 'icons/*.png', '_expo/static/**/*.{js,css}'],
+  globPatterns: [
+    'index.html',
+    '404.html',
+    'manifest.webmanifest',
+    'favicon.ico',
+    'icons/*.png',
+    '_expo/static/**/*.{js,css}',
+  ],
   swDest: join(dist, 'sw.js'),
   mode: 'production',
   sourcemap: false,
@@ -22,7 +31,14 @@ const { count, size, warnings } = await generateSW({
   clientsClaim: true,
   cleanupOutdatedCaches: true,
   navigateFallback: '/index.html',
-  navigateFallbackAllowlist: [/^\/(index\.html)?$/],
+  navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+  runtimeCaching: [
+    {
+      urlPattern: ({ request }) => request.mode === 'navigate',
+      handler: 'NetworkOnly',
+      options: { precacheFallback: { fallbackURL: '/404.html' } },
+    },
+  ],
   // Every file, hashed names too, fetched past the HTTP cache: a host's wrong answer for a
   // missing file, cached on the way, must not stand in for the file once it is uploaded.
   // Each file but the page checked against its file as built: an answer of anything else (a
