@@ -11,6 +11,7 @@ import {
 } from './engines/drivers';
 import { WatchingProxy } from './engines/watching_proxy';
 import {
+  BarHeight,
   CardSize,
   expectBarInButtonColours,
   expectCardDrawn,
@@ -128,6 +129,13 @@ for (const [name, size] of uprightScreens) {
     const { title, card, button } = shown;
     for (const box of [title, card, button]) expect(box.x + box.width / 2).toBeCloseTo(size.width / 2, 0);
     expect(button.x).toBeCloseTo(size.width - button.x - button.width, 1);
+    // The label's line box in the middle of the bar, which stands as high in every engine.
+    expect(button.height).toBeCloseTo(BarHeight, 0);
+    const label = await page.evaluate(() => {
+      const { y, height } = document.querySelector('[role="button"]')!.firstElementChild!.getBoundingClientRect();
+      return { y, height };
+    });
+    expect(label.y - button.y).toBeCloseTo(button.y + button.height - (label.y + label.height), 1);
     expectFourEqualGaps(shown, size.height);
     expect(await page.evaluate(() => document.documentElement.scrollHeight - innerHeight)).toBe(0);
     expect(await lookOf(page)).toEqual(designedLook);

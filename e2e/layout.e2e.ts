@@ -1,4 +1,4 @@
-import { expect, generateButton, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { opaque, openApp, screenOf, watchFirstFrame } from './page_model';
 
 test('the very first frame that shows anything shows six opaque swatches', async ({ page }) => {
@@ -9,12 +9,8 @@ test('the very first frame that shows anything shows six opaque swatches', async
   for (const fill of fills) expect(fill).toMatch(opaque);
 });
 
-test('the label sits in the middle of the bar, and a wheel scrolls nothing', async ({ page }) => {
+test('a wheel scrolls nothing', async ({ page }) => {
   await openApp(page);
-  const { button } = await screenOf(page);
-  const label = await generateButton(page).locator('div').first().boundingBox();
-  expect(label!.y - button.y).toBeCloseTo(button.y + button.height - (label!.y + label!.height), 1);
-
   await page.mouse.wheel(0, 400);
   const scroll = await page.evaluate(() => ({
     y: window.scrollY,

@@ -157,6 +157,9 @@ export function expectFourEqualGaps({ title, card, button }: Screen, windowHeigh
   expect(gaps[0]).toBeGreaterThan(0);
 }
 
+/** The Generate bar's height in every engine: the label's 32 px line box, 12 px above and below. */
+export const BarHeight = 56;
+
 /** The widest the Generate bar grows: a large phone's column, less the bar's insets. */
 export const WidestBar = Sizes.columnMaxWidth - 2 * Sizes.buttonMargin;
 

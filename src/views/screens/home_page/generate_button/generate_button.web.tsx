@@ -1,5 +1,6 @@
 import './focus_ring.css';
 import './forced_colours.css';
+import './label_line.css';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
