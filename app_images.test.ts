@@ -4,9 +4,15 @@ import { PNG } from 'pngjs';
 import app from './app.json';
 
 type Icon = { src: string; sizes: string; purpose: string };
+type Screenshot = { src: string; sizes: string; form_factor: string };
 type Role = { path: string; size: number; exact: boolean; alpha: 'opaque' | 'transparent corners' | 'any' };
 
-const manifest: { icons: Icon[] } = JSON.parse(readFileSync('public/manifest.webmanifest', 'utf8'));
+const manifest: { icons: Icon[]; screenshots: Screenshot[] } = JSON.parse(
+  readFileSync('public/manifest.webmanifest', 'utf8'),
+);
+const appleTouchIcon = /<link rel="apple-touch-icon" href="([^"]+)"/.exec(
+  readFileSync('public/index.html', 'utf8'),
+)![1]!;
 const [, splash] = app.expo.plugins.find((plugin) => plugin[0] === 'expo-splash-screen') as [
   string,
   { image: string; imageWidth: number },
@@ -22,6 +28,8 @@ const roles: [string, Role][] = [
   // Sharp on the densest screens, at four pixels a point.
   ['the splash image', { path: splash.image, size: splash.imageWidth * 4, exact: false, alpha: 'transparent corners' }],
   ['the favicon source', { path: app.expo.web.favicon, size: 48, exact: false, alpha: 'any' }],
+  // iOS's home screen size; iOS fills transparency with black.
+  ['the Apple touch icon', { path: `public${appleTouchIcon}`, size: 180, exact: true, alpha: 'opaque' }],
   ...manifest.icons.map((icon): [string, Role] => [
     `the ${icon.purpose} manifest icon ${icon.sizes}`,
     {
@@ -47,6 +55,14 @@ describe('app images', () => {
       for (let i = 3; i < png.data.length; i += 4) leastAlpha = Math.min(leastAlpha, png.data[i]!);
       if (alpha === 'opaque') expect(leastAlpha).toBe(255);
       if (alpha === 'transparent corners') expect(png.data[3]).toBe(0);
+    },
+  );
+
+  it.each(manifest.screenshots.map((shot): [string, Screenshot] => [shot.form_factor, shot]))(
+    "the manifest's %s screenshot is a PNG of the size the manifest gives",
+    (_, { src, sizes }) => {
+      const png = PNG.sync.read(readFileSync(`public${src}`));
+      expect(`${png.width}x${png.height}`).toBe(sizes);
     },
   );
 });

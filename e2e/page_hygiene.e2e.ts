@@ -17,12 +17,17 @@ test('the main bundle opens with the compile hint and runs under the policy', as
   expect(source.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
 });
 
-test('it installs as an upright standalone app, with its icons and favicon', async ({ page, request }) => {
+test('it installs as an upright standalone app, described, with its icons, screenshots and favicon', async ({
+  page,
+  request,
+}) => {
   await openApp(page);
   const manifestPath = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await request.get(manifestPath!)).json();
   expect(manifest).toMatchObject({
+    id: '/',
     name: 'Tintwell',
+    description: expect.stringMatching(/colours/),
     short_name: 'Tintwell',
     display: 'standalone',
     orientation: 'portrait-primary',
@@ -30,8 +35,14 @@ test('it installs as an upright standalone app, with its icons and favicon', asy
     background_color: expect.any(String),
   });
   expect(manifest.icons.map((icon: { purpose: string }) => icon.purpose)).toContain('maskable');
+  expect(manifest.screenshots.map((shot: { form_factor: string }) => shot.form_factor).sort()).toEqual([
+    'narrow',
+    'wide',
+  ]);
   const favicon = await page.locator('link[rel="icon"]').getAttribute('href');
-  for (const path of [favicon!, ...manifest.icons.map((icon: { src: string }) => icon.src)]) {
+  const appleTouchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  const images = [...manifest.icons, ...manifest.screenshots].map((image: { src: string }) => image.src);
+  for (const path of [favicon!, appleTouchIcon!, ...images]) {
     const image = await request.get(path);
     expect(image.status(), path).toBe(200);
     expect(image.headers()['content-type'], path).toMatch(/^image\//);

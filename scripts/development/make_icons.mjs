@@ -18,6 +18,8 @@ const images = [
   { file: 'assets/favicon.png', svg: source, size: 48 },
   // The web page's launch screen shows it 160 px wide, as the native splash does.
   { file: 'public/icons/splash.png', svg: withoutBackground, size: 480 },
+  // iOS's home screen icon, opaque: iOS fills transparency with black.
+  { file: 'public/icons/apple-touch-icon.png', svg: source, size: 180 },
   { file: 'public/icons/icon-192.png', svg: source, size: 192 },
   { file: 'public/icons/icon-512.png', svg: source, size: 512 },
   // Maskable icons keep their content inside a circle of 80% of their width.
