@@ -93,11 +93,14 @@ for (const unknownPaths of ['404', 'index'] as const) {
     await withServer(
       async (origin: string) => {
         const host = await playwright.request.newContext({ baseURL: origin });
+        // A 404 answer is the 404 page, with its headers; a single-page host's page for an unknown
+        // path comes with that path's headers, none of the page's.
+        const singlePage = unknownPaths === 'index';
         const cases: [string, number, boolean][] = [
           ['/', 200, true],
           ['/index.html', 200, true],
-          ['/about', unknownPaths === 'index' ? 200 : 404, false],
-          [missingBundle, unknownPaths === 'index' ? 200 : 404, false],
+          ['/about', singlePage ? 200 : 404, !singlePage],
+          [missingBundle, singlePage ? 200 : 404, !singlePage],
         ];
         for (const [path, status, headerPolicy] of cases) {
           const response = await host.get(path);
