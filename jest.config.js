@@ -67,8 +67,10 @@ module.exports = {
     ),
     platform('android', {}, [gestureLibrary, '<rootDir>/jest.android.setup.js']),
     // The testing library itself imports 'react-native': on the web that must be react-native-web.
-    platform('web', {
-      moduleNameMapper: { '^react-native$': 'react-native-web', ...getWebPreset().moduleNameMapper },
-    }),
+    platform(
+      'web',
+      { moduleNameMapper: { '^react-native$': 'react-native-web', ...getWebPreset().moduleNameMapper } },
+      ['<rootDir>/jest.web.setup.js'],
+    ),
   ],
 };

@@ -141,7 +141,9 @@ test('a horizontal swipe does not take the page back through the history', async
   await waitForApp(page);
 });
 
-test('once the app runs, the launch screen says nothing to assistive technology', async ({ page }) => {
-  await expect(page.getByRole('alert')).toBeHidden();
-  await expect(page.locator('.launch-image')).toHaveAttribute('alt', '');
+test('once the app runs, the launch screen has left the page, and says nothing to assistive technology', async ({
+  page,
+}) => {
+  await expect(page.locator('.launch')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });

@@ -1,14 +1,20 @@
 // The one place where the web page gets what it needs around the app, once, at start.
 import './web/print.css';
 import { installActivationGuards } from './web/activation_guards.web';
-import { registerServiceWorkerAfterFirstFrame } from './web/register_service_worker.web';
+import { registerServiceWorkerAfterThisFrame } from './web/register_service_worker.web';
+import { whenAppDrawn } from './web/when_app_drawn.web';
 
 /**
- * Sets the page up around the app: how it treats its buttons' keys and clicks, how it prints,
- * and the service worker, registered once the app has drawn its first frame. Keeping the page
- * upright on a turned phone belongs to the orientation lock, whose refusal it answers.
+ * Sets the page up around the app: how it treats its buttons' keys and clicks and how it prints.
+ * Once the app has drawn its screen, the launch screen behind it leaves the page, and with it
+ * the accessibility tree, whatever note it showed; the service worker is registered after that
+ * frame. Keeping the page upright on a turned phone belongs to the orientation lock, whose
+ * refusal it answers.
  */
 export function setUpPage(): void {
   installActivationGuards();
-  registerServiceWorkerAfterFirstFrame(document.getElementById('root')!);
+  whenAppDrawn(document.getElementById('root')!, () => {
+    document.querySelector('.launch')?.remove();
+    registerServiceWorkerAfterThisFrame();
+  });
 }

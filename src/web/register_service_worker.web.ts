@@ -12,18 +12,10 @@ type TrustedTypes = {
   ): { createScriptURL(url: string): unknown };
 };
 
-/**
- * Registers the service worker after the first frame that shows the app's screen, its main
- * landmark, in `root`: the root itself commits, empty, before the screen may start.
- */
-export function registerServiceWorkerAfterFirstFrame(root: HTMLElement): void {
+/** Registers the service worker after the frame in which the app's screen is drawn. */
+export function registerServiceWorkerAfterThisFrame(): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
-  const shown = new MutationObserver(() => {
-    if (!root.querySelector('main, [role="main"]')) return;
-    shown.disconnect();
-    requestAnimationFrame(() => setTimeout(register));
-  });
-  shown.observe(root, { childList: true, subtree: true });
+  requestAnimationFrame(() => setTimeout(register));
 }
 
 function register(): void {
