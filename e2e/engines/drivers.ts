@@ -186,36 +186,51 @@ function startXvfb(xvfb: string): Promise<{ screen: ChildProcess; display: strin
   });
 }
 
-/** WebKitWebDriver on an Xvfb screen of its own, drawing at one whole device scale. */
+/**
+ * WebKitWebDriver on an Xvfb screen of its own, drawing at one whole device scale. The free port
+ * it is given may be taken by another process before the driver binds it, which then exits at
+ * once: it is started again on another.
+ */
 async function startWebKitDriver(scale: number, config: string) {
   const xvfb = required(onPath('Xvfb'), 'Xvfb', 'xvfb');
   const driverPath = required(onPath('WebKitWebDriver'), 'WebKitWebDriver', 'webkit2gtk-driver');
   const { screen, display } = await startXvfb(xvfb);
-  const port = await freePort();
-  const driver = spawn(driverPath, [`--port=${port}`], {
-    env: {
-      ...process.env,
-      DISPLAY: display,
-      XDG_CONFIG_HOME: config,
-      GDK_SCALE: String(scale),
-      // Xvfb has no GPU: Mesa's software renderer draws the composited page, without which
-      // screenshots come out blank (or, with compositing off, hang once the page is idle).
-      LIBGL_ALWAYS_SOFTWARE: '1',
-      // Skia on the CPU: on Mesa's GPU path a busy machine hands over black or stale frames for
-      // a page with a scaled layer, for as long as one cares to wait.
-      WEBKIT_SKIA_ENABLE_CPU_RENDERING: '1',
-    },
-    stdio: 'ignore',
-  });
-  const server = `http://127.0.0.1:${port}`;
-  await waitForPort(`${server}/status`, driver, 'WebKitWebDriver');
-  return {
-    server,
-    stop() {
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    const driver = spawn(driverPath, [`--port=${port}`], {
+      env: {
+        ...process.env,
+        DISPLAY: display,
+        XDG_CONFIG_HOME: config,
+        GDK_SCALE: String(scale),
+        // Xvfb has no GPU: Mesa's software renderer draws the composited page, without which
+        // screenshots come out blank (or, with compositing off, hang once the page is idle).
+        LIBGL_ALWAYS_SOFTWARE: '1',
+        // Skia on the CPU: on Mesa's GPU path a busy machine hands over black or stale frames for
+        // a page with a scaled layer, for as long as one cares to wait.
+        WEBKIT_SKIA_ENABLE_CPU_RENDERING: '1',
+      },
+      stdio: 'ignore',
+    });
+    const server = `http://127.0.0.1:${port}`;
+    try {
+      await waitForPort(`${server}/status`, driver, 'WebKitWebDriver');
+    } catch (error) {
       driver.kill();
-      screen.kill();
-    },
-  };
+      if (driver.exitCode === null || attempt === 3) {
+        screen.kill();
+        throw error;
+      }
+      continue;
+    }
+    return {
+      server,
+      stop() {
+        driver.kill();
+        screen.kill();
+      },
+    };
+  }
 }
 
 /** WebKitGTK's MiniBrowser, at whole device scales only, as GTK 3 draws: one driver for each scale asked for. */
