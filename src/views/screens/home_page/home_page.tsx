@@ -27,18 +27,19 @@ export function HomePage() {
     setState({});
   }, []);
   const palette = makePalette();
+  const names = namesOf(palette);
   // Once a press's palette is drawn, a screen reader hears its colours.
   useEffect(() => {
     if (!pressed.current) return;
     pressed.current = false;
-    announce(`New palette: ${namesOf(palette)}`);
+    announce(`New palette: ${names}`);
   });
 
   return (
     <SafeAreaPage role="main" style={styles.page}>
       <FittedColumn>
         <Title />
-        <PaletteCard palette={palette} />
+        <PaletteCard palette={palette} names={names} />
         <GenerateButton onPress={rebuild} />
       </FittedColumn>
     </SafeAreaPage>

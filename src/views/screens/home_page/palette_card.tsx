@@ -11,13 +11,13 @@ import { SwatchBox } from './swatch_box';
  * by its colours in words. On Android it is a polite live region, so TalkBack reads each new
  * palette's name once it is drawn (announceForAccessibility is deprecated from Android 16).
  */
-export function PaletteCard({ palette }: PaletteCardProps) {
+export function PaletteCard({ palette, names }: PaletteCardProps) {
   return (
     <View
       testID="palette-card"
       accessible
       role="img"
-      accessibilityLabel={paletteCardLabel(palette)}
+      accessibilityLabel={paletteCardLabel(names)}
       accessibilityLiveRegion="polite"
       // The colours are the content: iOS's Smart Invert leaves them as drawn (Classic Invert inverts all).
       accessibilityIgnoresInvertColors

@@ -8,12 +8,12 @@ import { SwatchBox } from './swatch_box';
  * each build sets only its backing, the swatches' colours under them, so that no seam shows
  * between two swatches at any scale.
  */
-export function PaletteCard({ palette }: PaletteCardProps) {
+export function PaletteCard({ palette, names }: PaletteCardProps) {
   return (
     <div
       data-testid="palette-card"
       role="img"
-      aria-label={paletteCardLabel(palette)}
+      aria-label={paletteCardLabel(names)}
       className="palette-card"
       style={{ backgroundImage: cardBacking(palette) }}
     >
