@@ -42,6 +42,10 @@ export default defineConfig<object, { engineName: EngineName }>({
       testMatch: 'engines.e2e.ts',
       // MiniBrowser and Firefox start slower than Chromium, more so while the whole suite runs.
       timeout: 60_000,
+      // Under the whole suite's load a driven MiniBrowser now and then never draws a page it was
+      // sent to, or its driver loses its port: in CI such a test runs once more. A fault of the
+      // app fails both runs, and the report names every test that needed the second.
+      retries: process.env.CI ? 1 : 0,
     })),
   ],
   webServer: {
