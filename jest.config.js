@@ -32,7 +32,7 @@ module.exports = {
       testMatch: ['<rootDir>/prebuild.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
-    platform('ios', {}, [gestureLibrary]),
+    platform('ios', {}, [gestureLibrary, '<rootDir>/jest.native.setup.js']),
     // The screen's tests again, built by the React Compiler as Expo's experiments.reactCompiler
     // builds the app, told to memoize whatever it can: the screen must still draw a new palette
     // on every build.
@@ -63,9 +63,9 @@ module.exports = {
           ],
         },
       },
-      [gestureLibrary],
+      [gestureLibrary, '<rootDir>/jest.native.setup.js'],
     ),
-    platform('android', {}, [gestureLibrary, '<rootDir>/jest.android.setup.js']),
+    platform('android', {}, [gestureLibrary, '<rootDir>/jest.native.setup.js']),
     // The testing library itself imports 'react-native': on the web that must be react-native-web.
     platform(
       'web',

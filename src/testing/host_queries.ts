@@ -28,6 +28,9 @@ export function hasRole(host: Host, role: string): boolean {
   return given !== undefined && (given === role || given === webRoles[role]);
 }
 
+/** The elements with this role. */
+export const byRole = (role: string): Host[] => hosts((host) => hasRole(host, role));
+
 /** The element with this role that shows `text`, or the one around it. */
 export function byRoleAndText(role: string, text: string): Host {
   const found = hosts((host) => hasRole(host, role) && textOf(host) === text);

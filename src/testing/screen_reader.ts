@@ -4,18 +4,18 @@ import { oneById } from './host_queries';
 
 /**
  * What a screen reader has been told so far: VoiceOver's announcements on iOS; on Android each
- * new name of the card, a polite live region that TalkBack reads when it changes.
+ * new text of the page's polite live region, which TalkBack reads when it changes.
  */
 export function screenReader(): { told: () => Promise<string[]> } {
   if (Platform.OS === 'android') {
-    const card = () => oneById('palette-card');
-    const changes = [card().props.accessibilityLabel as string];
-    expectLiveRegion(card().props.accessibilityLiveRegion);
+    const region = () => oneById('announcements');
+    const text = () => region().children.join('');
+    const changes = [text()];
+    expectLiveRegion(region().props.accessibilityLiveRegion);
     return {
       told: async () => {
-        const label = card().props.accessibilityLabel as string;
-        if (label !== changes.at(-1)) changes.push(label);
-        return changes.slice(1);
+        if (text() !== changes.at(-1)) changes.push(text());
+        return changes.slice(1).map((said) => said.trim());
       },
     };
   }
@@ -24,5 +24,5 @@ export function screenReader(): { told: () => Promise<string[]> } {
 }
 
 function expectLiveRegion(region: unknown) {
-  if (region !== 'polite') throw new Error(`the card is no polite live region: ${String(region)}`);
+  if (region !== 'polite') throw new Error(`the announcements are no polite live region: ${String(region)}`);
 }

@@ -3,7 +3,7 @@
  * every press once the page has drawn twice.
  */
 export function screenReader(): { told: () => Promise<string[]> } {
-  const region = document.querySelector('[role="status"]')!;
+  const region = document.querySelector('[aria-live]')!;
   const changes = [region.textContent!];
   const twoFrames = () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
   return {

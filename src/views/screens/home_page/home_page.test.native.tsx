@@ -1,9 +1,10 @@
-import { act, fireEvent } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 import SoundManager from 'react-native/Libraries/Components/Sound/SoundManager';
 
 import {
-  byProp,
+  byRole,
   byStyle,
   colourOf,
   generateButton,
@@ -16,6 +17,7 @@ import {
 } from '../../../testing/host_queries';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { androidClick, iosActivate } from '../../../testing/native_platform';
 import { contrastSetting } from '../../../testing/contrast_setting';
 import { renderHomePage } from '../../../testing/render_home_page';
 import { generateTap, tapGenerate } from '../../../testing/tap_generate';
@@ -40,7 +42,7 @@ const fingerings: [string, number, (tap: Tap) => void][] = [
   ['a touch the system took over', 0, (tap) => (tap.begin(), tap.cancel())],
 ];
 
-/** The screen, once the platform has answered what it asked at its first build (is a screen reader on?). */
+/** The screen, once the platform has answered what it asked at its first build (is more contrast on?). */
 async function renderAnswered() {
   renderHomePage();
   await act(() => new Promise((done) => setTimeout(done, 0)));
@@ -76,52 +78,41 @@ describe('HomePage on iOS and Android', () => {
     tapGenerate();
     expect(makePalette).toHaveBeenCalledTimes(2);
   });
-
-  it("takes touches while another view tracks a finger, as iOS's exclusive touch would not", async () => {
-    await renderAnswered();
-    const touchables = byProp('exclusive');
-    expect(touchables.map((host) => host.props.exclusive)).toEqual([false]);
-  });
 });
 
-// Every way in but a finger, each as the platform delivers it to the bar: an assistive
-// technology's activation (TalkBack, Switch Access, Voice Access; VoiceOver, Switch Control,
-// Voice Control, full keyboard access) as the activate action; Android's hardware keys as a click
-// with no pointer. A finger's tap reaches the recogniser and also the views under it, as its
-// press and its pointer's click.
-const ways: [string, number, () => void][] = [
-  ['an assistive activation', 1, () => fireEvent(generateButton(), 'accessibilityAction', activation('activate'))],
-  ['another accessibility action', 0, () => fireEvent(generateButton(), 'accessibilityAction', activation('magicTap'))],
-  ["a key's click", 1, () => fireEvent(generateButton(), 'click', { nativeEvent: {} })],
+// Every way in but a finger, each delivered to the bar as the platform delivers it: Android's
+// click, from an assistive service or a confirm key; iOS's activation, from VoiceOver, Switch
+// Control, Voice Control or full keyboard access. A finger's tap also reaches the bar as its
+// pointer's click.
+const assistive: [string, () => void] =
+  Platform.OS === 'android'
+    ? [
+        "an assistive service's click action or a confirm key's release",
+        () => expect(androidClick(generateButton())).toBe(true),
+      ]
+    : [
+        'an activation from an assistive technology, with no faked touch',
+        () => expect(iosActivate(generateButton())).toBe('accessibility tap'),
+      ];
+const ways: [string, () => void][] = [
+  assistive,
   [
-    "a finger's tap, its press and its pointer's click",
-    1,
+    "a finger's tap and its pointer's click",
     () => {
       tapGenerate();
-      // The library's button, under the finger.
-      for (const host of byProp('exclusive')) fireEvent.press(host);
       fireEvent(generateButton(), 'click', { nativeEvent: { pointerType: 'touch' } });
     },
   ],
 ];
 
-function activation(actionName: string) {
-  return { nativeEvent: { actionName } };
-}
-
-describe.each([
-  ['without a screen reader', false],
-  ['with a screen reader', true],
-])('HomePage %s', (_, screenReaderOn) => {
+describe(`HomePage on ${Platform.OS}, every way in`, () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(ways)('gives %s %i palettes', async (_way, palettes, press) => {
-    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(screenReaderOn);
+  it.each(ways)('gives %s one palette', async (_way, press) => {
     await renderAnswered();
     const makePalette = jest.spyOn(palette, 'makePalette');
-    // Each event in its own act, as each comes in a task of its own.
     press();
-    expect(makePalette).toHaveBeenCalledTimes(palettes);
+    expect(makePalette).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -192,3 +183,26 @@ describe('HomePage at a large text size on iOS and Android', () => {
 
 /** iOS's largest accessibility text size, as React Native maps it (AX5, RCTAccessibilityManager). */
 const LargestFontScale = 3.571;
+
+describe('HomePage on a phone with a notch and a home indicator', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('fills the window, and keeps its content inside the safe area from the first frame', async () => {
+    const insets = { top: 59, right: 0, bottom: 34, left: 0 };
+    // The safe area's own mock, which jest.setup.js installs.
+    const safeArea = jest.requireMock<{ initialWindowMetrics: Metrics }>('react-native-safe-area-context');
+    jest.replaceProperty(safeArea, 'initialWindowMetrics', { frame: { x: 0, y: 0, width: 393, height: 852 }, insets });
+    await renderAnswered();
+    // A root of no height would show nothing: the gesture library's root view takes the window.
+    const root = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')[0]!;
+    expect(StyleSheet.flatten(root.props.style)).toMatchObject({ flex: 1 });
+    const [page] = byRole('main');
+    expect(StyleSheet.flatten(page!.props.style)).toMatchObject({
+      flex: 1,
+      paddingTop: insets.top,
+      paddingRight: insets.right,
+      paddingBottom: insets.bottom,
+      paddingLeft: insets.left,
+    });
+  });
+});

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AccentColor, Colors, DeepAccentColor, Sizes } from '../../tokens';
-import { announce } from './announce';
+import { announce, Announcements } from './announce';
 import { argbToHex } from '../../argb_color';
 import { FittedColumn } from './fitted_column';
 import { GenerateButton } from './generate_button/generate_button';
@@ -42,6 +42,7 @@ export function HomePage() {
         <PaletteCard palette={palette} names={names} />
         <GenerateButton onPress={rebuild} />
       </FittedColumn>
+      <Announcements />
     </SafeAreaPage>
   );
 }

@@ -8,8 +8,7 @@ import { SwatchBox } from './swatch_box';
 /**
  * The swatches stacked top first, with no gaps, as one rounded card over a backing of their own
  * colours, so that no seam shows between them at any scale: to a screen reader one picture, named
- * by its colours in words. On Android it is a polite live region, so TalkBack reads each new
- * palette's name once it is drawn (announceForAccessibility is deprecated from Android 16).
+ * by its colours in words.
  */
 export function PaletteCard({ palette, names }: PaletteCardProps) {
   return (
@@ -18,7 +17,6 @@ export function PaletteCard({ palette, names }: PaletteCardProps) {
       accessible
       role="img"
       accessibilityLabel={paletteCardLabel(names)}
-      accessibilityLiveRegion="polite"
       // The colours are the content: iOS's Smart Invert leaves them as drawn (Classic Invert inverts all).
       accessibilityIgnoresInvertColors
       style={[styles.card, { backgroundImage: cardBacking(palette) }]}
