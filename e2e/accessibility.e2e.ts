@@ -43,26 +43,19 @@ test('print keeps the swatches in their colours', async ({ page }) => {
   for (const [drawn, shown] of await drawnAndShown(page)) expect(shown).toBe(drawn);
 });
 
-test('a screen reader finds a main landmark, a level-one title, the card named by its colours and the button, and hears each new palette', async ({
+test('a screen reader browsing the page meets the main landmark, a level-one title, the card named by its colours and the button, and nothing else', async ({
   page,
 }) => {
-  // The colours in plain words, six of them, and never a code.
-  await expect(page.locator('body')).toMatchAriaSnapshot(`
-    - main:
-      - heading "Tintwell" [level=1]
-      - img /^Palette of six colours:\\s[a-z]+(\\s[a-z]+)?(,\\s[a-z]+(\\s[a-z]+)?){5}$/
-      - button "Generate"
-  `);
-  const status = page.getByRole('status');
-  await expect(status).toHaveText('');
-  const cardName = () => page.getByRole('img').getAttribute('aria-label');
+  // Chromium's own accessibility tree of the whole page: no empty live region among the stops.
+  const name = '[a-z]+( [a-z]+){0,2}';
   for (let tap = 0; tap < 2; tap++) {
-    const before = await cardName();
+    expect(await page.locator('body').ariaSnapshot()).toMatch(
+      new RegExp(
+        `^- main:\\n  - heading "Tintwell" \\[level=1\\]\\n  - img "Palette of six colours, ${name}(, ${name}){5}"\\n  - button "Generate"${tap ? '\\n- text: New palette, .*' : ''}$`,
+      ),
+    );
     await generateButton(page).tap();
-    await expect.poll(cardName).not.toBe(before);
-    // What it hears names the new palette as the card does.
-    const names = (await cardName())!.replace('Palette of six colours: ', '');
-    await expect.poll(async () => (await status.textContent())!.trim()).toBe(`New palette: ${names}`);
+    await expect(page.locator('[aria-live]')).toHaveText(/New palette, /);
   }
 });
 
@@ -113,7 +106,7 @@ test('the keyboard focus ring is shown and follows the rounded bar', async ({ pa
 test('the labels and the announcement are not selectable as text, by Ctrl+A or a triple tap', async ({ page }) => {
   const selected = () => page.evaluate(() => getSelection()!.toString());
   await generateButton(page).tap();
-  await expect(page.getByRole('status')).toHaveText(/New palette: /);
+  await expect(page.locator('[aria-live]')).toHaveText(/New palette, /);
   await page.keyboard.press('Control+A');
   expect(await selected()).not.toMatch(/Tintwell|Generate|New palette/);
   const heading = (await title(page).boundingBox())!;

@@ -281,6 +281,55 @@ test('the keyboard works as on any web page: Tab reaches the button, Enter and S
   }
 });
 
+/**
+ * What a screen reader meets browsing the page, in order, each by its role and name, and the
+ * live region's text: what it hears after a press.
+ */
+const heardOf = (page: EnginePage) =>
+  page.evaluate(() => {
+    const shown = (element: Element) => !element.closest('[hidden], [aria-hidden="true"]');
+    const stops = [...document.body.querySelectorAll('h1, [role], button, a, img')].filter(shown).map((element) => {
+      const role = element.getAttribute('role') ?? element.localName;
+      // A landmark is named by its label alone; other stops by their label or their text.
+      const name = element.getAttribute('aria-label') ?? (role === 'main' ? '' : element.textContent);
+      return [role, name ?? ''];
+    });
+    const region = document.querySelector('[aria-live="polite"]');
+    return { stops, announced: region?.textContent?.trim() ?? null, regionRole: region?.getAttribute('role') ?? null };
+  });
+
+/** Six colours in plain words, at most three each, with no mark or code a screen reader would read out. */
+const sixNames = '[a-z]+( [a-z]+){0,2}(, [a-z]+( [a-z]+){0,2}){5}';
+
+test('a screen reader hears the card and each new palette in plain words, and meets no empty stop', async ({
+  enginePage: page,
+  origin,
+}) => {
+  await openApp(page, origin);
+  const before = await heardOf(page);
+  // The region has no role, and is empty until a press: no stop of its own.
+  expect(before).toMatchObject({ announced: '', regionRole: null });
+  for (let press = 0; press < 2; press++) {
+    const { stops } = await heardOf(page);
+    expect(stops).toEqual([
+      ['main', ''],
+      ['heading', 'Tintwell'],
+      ['img', expect.stringMatching(new RegExp(`^Palette of six colours, ${sixNames}$`))],
+      ['button', 'Generate'],
+    ]);
+    const shown = stops[2]![1];
+    await page.click(...centre((await screenOf(page)).button));
+    // It hears the new card's colours, in the card's words.
+    await expect
+      .poll(async () => {
+        const { stops: now, announced } = await heardOf(page);
+        const card = now[2]![1]!;
+        return card !== shown && announced === card.replace('Palette of six colours', 'New palette');
+      })
+      .toBe(true);
+  }
+});
+
 test('a policy violation planted on purpose is caught, so a clean run means a clean page', async ({
   enginePage: page,
   watcher,

@@ -1,48 +1,87 @@
 import type { ArgbColor } from '../../argb_color';
 
-// A colour in plain English words, as a person would say it, for assistive technology: a hue
-// family from the hue's band, made dark, light, pale or greyish by lightness and saturation;
-// greys by lightness alone. No colour code is ever given.
+// A colour in plain English words, as people name it, for assistive technology. The colour is
+// read in OKLCH, a perceptual space: a family from its hue, then brown, olive, pink, cyan and
+// magenta where people call a dark, light, muted or vivid form of a hue so, and a tone word where
+// it reads dark, light, pale or greyish. No colour code is ever given.
 
-/** The upper bound of each hue band, in degrees, and its family. */
-const hueBounds = [15, 45, 70, 160, 190, 255, 310, 345, 360];
-const families = ['red', 'orange', 'yellow', 'green', 'teal', 'blue', 'purple', 'pink', 'red'];
+type Oklch = { lightness: number; chroma: number; hue: number };
 
-/** The colour's name in plain words, such as "dark red" or "pale blue". */
+const linear = (channel: number) => {
+  const c = channel / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+
+/** Björn Ottosson's OKLab, from sRGB, as lightness (0 to 1), chroma and hue in degrees. */
+export function oklch(color: ArgbColor): Oklch {
+  const [r, g, b] = [16, 8, 0].map((shift) => linear((color >>> shift) & 0xff)) as [number, number, number];
+  const l = Math.cbrt(0.4122214708 * r + 0.5363325363 * g + 0.0514459929 * b);
+  const m = Math.cbrt(0.2119034982 * r + 0.6806995451 * g + 0.1073969566 * b);
+  const s = Math.cbrt(0.0883024619 * r + 0.2817188376 * g + 0.6299787005 * b);
+  const a = 1.9779984951 * l - 2.428592205 * m + 0.4505937099 * s;
+  const bb = 0.0259040371 * l + 0.7827717662 * m - 0.808675766 * s;
+  return {
+    lightness: 0.2104542553 * l + 0.793617785 * m - 0.0040720468 * s,
+    chroma: Math.hypot(a, bb),
+    hue: ((Math.atan2(bb, a) * 180) / Math.PI + 360) % 360,
+  };
+}
+
+/** Each hue family from the hue where it begins, in degrees, with the lightness below which it reads dark and above which light. */
+const families: [from: number, family: string, dark: number, light: number][] = [
+  [0, 'pink', 0.6, 0.8],
+  [15, 'red', 0.45, 0.8],
+  [40, 'orange', 0.45, 0.85],
+  [80, 'yellow', 0.45, 0.975],
+  [120, 'green', 0.47, 0.85],
+  [165, 'teal', 0.5, 0.88],
+  [215, 'blue', 0.36, 0.75],
+  [285, 'purple', 0.4, 0.72],
+  [345, 'pink', 0.6, 0.8],
+];
+
+/** Greys, by the lightness below which each begins. */
+const greys: [below: number, name: string][] = [
+  [0.22, 'black'],
+  [0.5, 'dark grey'],
+  [0.75, 'grey'],
+  [0.93, 'light grey'],
+  [Infinity, 'white'],
+];
+
+/** The colour's name in plain words, at most three, such as "dark blue" or "greyish pink". */
 export function colourName(color: ArgbColor): string {
-  const [red, green, blue] = [16, 8, 0].map((shift) => ((color >>> shift) & 0xff) / 255) as [number, number, number];
-  const max = Math.max(red, green, blue);
-  const chroma = max - Math.min(red, green, blue);
-  // Hue, saturation and lightness as CSS's hsl() has them.
-  const lightness = max - chroma / 2;
-  const saturation = chroma && chroma / (1 - Math.abs(2 * lightness - 1));
-  if (saturation < 0.12 || lightness < 0.06 || lightness > 0.96)
-    return lightness < 0.1
-      ? 'black'
-      : lightness < 0.35
-        ? 'dark grey'
-        : lightness < 0.7
-          ? 'grey'
-          : lightness < 0.93
-            ? 'light grey'
-            : 'white';
-  const sector =
-    max === red ? (green - blue) / chroma + 6 : max === green ? (blue - red) / chroma + 2 : (red - green) / chroma + 4;
-  const family = families[hueBounds.findIndex((bound) => (sector * 60) % 360 < bound)]!;
-  // Dark oranges and yellows are browns and olives, dark in themselves; light reds are pinks.
-  if (lightness < 0.4 && (family === 'orange' || family === 'yellow'))
-    return `${lightness < 0.15 ? 'dark ' : ''}${family === 'orange' ? 'brown' : 'olive'}`;
-  const shade =
-    lightness < 0.24
-      ? 'dark '
-      : lightness > 0.75 || (lightness > 0.6 && saturation < 0.35)
-        ? 'pale '
-        : lightness > 0.62
-          ? 'light '
-          : saturation < 0.3
-            ? 'greyish '
-            : '';
-  return shade + (lightness > 0.7 && family === 'red' ? 'pink' : family);
+  const { lightness: l, chroma: c, hue } = oklch(color);
+  if (l < 0.15) return 'black';
+  if (c < 0.025) return greys.find(([below]) => l < below)![1];
+  const [, hueFamily, dark, light] = families.findLast(([from]) => hue >= from)!;
+  let family = hueFamily;
+  const muted = c < 0.07;
+  // Dark and muted oranges and reds are browns, dark yellows olives; light and muted reds and
+  // dark pinks' kin are pinks; the light teals are cyans, the vivid light purples magentas.
+  if (family === 'orange' && ((l < 0.7 && c < 0.2) || l < 0.55 || (c < 0.09 && l < 0.9))) family = 'brown';
+  else if (family === 'red' && l < 0.6 && c / l < 0.36) family = 'brown';
+  else if (family === 'red' && (l > 0.72 || (c < 0.1 && l > 0.6))) family = 'pink';
+  else if (family === 'pink' && l < 0.5) family = 'red';
+  else if (family === 'yellow' && l < 0.7) family = 'olive';
+  else if (family === 'teal' && l > 0.8) family = 'cyan';
+  else if (family === 'purple' && c > 0.25 && l > 0.6) family = 'magenta';
+  // Brown's own light form is tan, named by its lightness alone.
+  if (family === 'brown' && l >= 0.7) return `light ${family}`;
+  // A vivid colour is its family's own, however light; a cyan is light in itself; a muted light
+  // colour is pale rather than greyish.
+  const lightAbove = family === 'cyan' ? 0.95 : muted ? Math.min(light, 0.8) : light;
+  const tone =
+    l < (family === 'brown' ? 0.4 : dark)
+      ? 'dark'
+      : l > lightAbove && c < 0.2
+        ? c < 0.1
+          ? 'pale'
+          : 'light'
+        : muted
+          ? 'greyish'
+          : '';
+  return tone ? `${tone} ${family}` : family;
 }
 
 /** Several colours named in order, as a list a screen reader reads: "red, pale blue, black". */

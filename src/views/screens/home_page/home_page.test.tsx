@@ -49,8 +49,8 @@ describe('HomePage', () => {
       // Each time the new palette's colours, in words, and no code.
       const said = await told();
       expect(said).toHaveLength(press);
-      expect(said.at(-1)!.endsWith(`: ${shownNames()}`)).toBe(true);
-      expect(said.join()).not.toMatch(/#|\d/);
+      expect(said.at(-1)).toBe(`New palette, ${shownNames()}`);
+      expect(said.join()).not.toMatch(/[#:\d]/);
     }
     expect(shownText('Tintwell')).toEqual(title);
     byRoleAndText('button', 'Generate');

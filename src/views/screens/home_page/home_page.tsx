@@ -32,7 +32,7 @@ export function HomePage() {
   useEffect(() => {
     if (!pressed.current) return;
     pressed.current = false;
-    announce(`New palette: ${names}`);
+    announce(`New palette, ${names}`);
   });
 
   return (
