@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 
 import { freshText } from './fresh_text';
@@ -22,6 +22,13 @@ export function announce(message: string): void {
 /** Android's live region, unseen; empty until the first announcement, so it is no stop of its own before. */
 export function Announcements() {
   const text = useSyncExternalStore(subscribe, () => said);
+  // A region that goes takes its text with it: the next one starts empty.
+  useEffect(
+    () => () => {
+      said = '';
+    },
+    [],
+  );
   if (Platform.OS !== 'android') return null;
   return (
     <Text testID="announcements" accessibilityLiveRegion="polite" style={styles.unseen}>

@@ -1,3 +1,4 @@
+import normalizeColor from '@react-native/normalize-colors';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -5,6 +6,7 @@ import SoundManager from 'react-native/Libraries/Components/Sound/SoundManager';
 
 import {
   byRole,
+  byId,
   byStyle,
   colourOf,
   generateButton,
@@ -21,7 +23,7 @@ import { androidClick, iosActivate } from '../../../testing/native_platform';
 import { contrastSetting } from '../../../testing/contrast_setting';
 import { renderHomePage } from '../../../testing/render_home_page';
 import { generateTap, tapGenerate } from '../../../testing/tap_generate';
-import { AccentColor, DeepAccentColor, Sizes } from '../../tokens';
+import { AccentColor, DeepAccentColor, Radii, Sizes } from '../../tokens';
 import { GenerateTapTestId } from './generate_button/generate_button';
 import { LongPressDelay, TouchSlop } from './generate_button/tap_rule';
 import * as palette from './palette';
@@ -204,5 +206,34 @@ describe('HomePage on a phone with a notch and a home indicator', () => {
       paddingBottom: insets.bottom,
       paddingLeft: insets.left,
     });
+  });
+});
+
+describe('HomePage on a phone, to the eye and to a screen reader', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws the card as one rounded block over a backing of its own colours, band for band', async () => {
+    await renderAnswered();
+    const card = StyleSheet.flatten(oneById('palette-card').props.style);
+    expect(card.borderRadius).toBe(Radii.swatch);
+    // Where two swatches meet at a fraction of a device pixel, what shows through is their own colours.
+    const bands = [...String(card.backgroundImage).matchAll(/(#[0-9a-f]{8}) (\d+)px, (#[0-9a-f]{8}) (\d+)px/g)];
+    const height = Sizes.swatch.height;
+    expect(
+      bands.map(([, from, top, to, bottom]) => [
+        normalizeColor(from!),
+        Number(top),
+        normalizeColor(to!),
+        Number(bottom),
+      ]),
+    ).toEqual(shownFills().map((fill, i) => [fill, i * height, fill, (i + 1) * height]));
+  });
+
+  it('keeps the announcements out of sight, and out of the way until there is one', async () => {
+    await renderAnswered();
+    const region = byId('announcements');
+    if (Platform.OS === 'ios') return expect(region).toEqual([]);
+    expect(region[0]!.children.join('')).toBe('');
+    expect(StyleSheet.flatten(region[0]!.props.style)).toMatchObject({ position: 'absolute', color: 'transparent' });
   });
 });

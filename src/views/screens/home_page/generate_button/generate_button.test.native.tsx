@@ -64,6 +64,7 @@ describe(`The Generate bar on ${Platform.OS}`, () => {
     const setPressed = jest.spyOn(Commands, 'setPressed');
     const outlineFill = () => byStyle('borderWidth', Sizes.outline).map(fillOf);
     const tap = generateTap();
+    expect(outlineFill()).toEqual([null]);
 
     act(() => tap.begin({ x: 40, y: 12 }));
     expect(outlineFill()).toEqual([rgba(Colors.pressedTint)]);
@@ -72,6 +73,8 @@ describe(`The Generate bar on ${Platform.OS}`, () => {
 
     const rippled = byProp('nativeBackgroundAndroid');
     if (Platform.OS === 'android') {
+      // Fabric keeps the rippled view a native view of its own, to take the commands.
+      expect(rippled.map((host) => host.props.collapsable)).toEqual([false]);
       expect(rippled.map((host) => host.props.nativeBackgroundAndroid)).toEqual([
         expect.objectContaining({ type: 'RippleAndroid', color: processColor(argbToHex(Colors.pressedTint)) }),
       ]);
