@@ -29,7 +29,7 @@ module.exports = {
     {
       displayName: 'prebuild',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/prebuild.test.ts'],
+      testMatch: ['<rootDir>/plugins/prebuild.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
     platform('ios', {}, [gestureLibrary, '<rootDir>/jest.native.setup.js']),

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
-import { makePalette } from '../src/views/screens/home_page/palette';
+import { makePalette } from '../src/views/screens/home_page/palette/palette';
 import { chromiumPath } from '../scripts/testing/browsers.mjs';
 import { withServer } from '../scripts/testing/with_server.mjs';
 import { Phone } from '../e2e/phone';

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import type { ArgbColor } from '../src/views/argb_color';
-import { PaletteSize } from '../src/views/screens/home_page/palette';
+import { PaletteSize } from '../src/views/screens/home_page/palette/palette';
 import { AccentColor, Colors, FocusRing, Radii, Sizes } from '../src/views/tokens';
 
 // The screen as both browser suites read it and what they expect of it. Everything here runs

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 const compileHint = '//# allFunctionsCalledOnLoad';
 
 const dir = join(process.argv[2] ?? 'dist', '_expo/static/js/web');
-// The entry bundle is named after the project's main file: the app's src/main.ts, the bench's index.js.
+// The entry bundle is named after the project's main file: the app's src/main/main.ts, the bench's index.js.
 const bundles = readdirSync(dir).filter((name) => /^(main|index)-.*\.js$/.test(name));
 if (bundles.length !== 1) throw new Error(`expected one main bundle in ${dir}, found ${bundles.length}`);
 const file = join(dir, bundles[0]);

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { GestureRoot } from '../gesture_root';
+import { GestureRoot } from '../main/gesture_root';
 import { HomePage } from '../views/screens/home_page/home_page';
 
 /** The home page as the app shell shows it: under the root where the gesture library hears touches. */

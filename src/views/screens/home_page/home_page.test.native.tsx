@@ -26,7 +26,7 @@ import { generateTap, tapGenerate } from '../../../testing/tap_generate';
 import { AccentColor, DeepAccentColor, Radii, Sizes } from '../../tokens';
 import { GenerateTapTestId } from './generate_button/generate_button';
 import { LongPressDelay, TouchSlop } from './generate_button/tap_rule';
-import * as palette from './palette';
+import * as palette from './palette/palette';
 
 // The native recogniser follows each finger on its own and reports only the bar's: what it hands
 // over for each way of touching the bar, and what the screen does with it.

@@ -10,8 +10,8 @@ import {
 import { renderHomePage } from '../../../testing/render_home_page';
 import { screenReader } from '../../../testing/screen_reader';
 import { tapGenerate } from '../../../testing/tap_generate';
-import { colourNames } from './colour_names';
-import * as palette from './palette';
+import { colourNames } from './palette/colour_names';
+import * as palette from './palette/palette';
 
 /** The k-th draw of a counting source that strides across the channel's range. */
 const drawn = (k: number) => (k * 97) % 256;

@@ -4,12 +4,12 @@ import { StyleSheet, Text } from 'react-native';
 import { AccentColor, Colors, DeepAccentColor, Sizes } from '../../tokens';
 import { announce, Announcements } from './announce';
 import { argbToHex } from '../../argb_color';
-import { FittedColumn } from './fitted_column';
+import { FittedColumn } from './layout/fitted_column';
 import { GenerateButton } from './generate_button/generate_button';
-import { makePalette } from './palette';
-import { PaletteCard } from './palette_card';
-import { namesOf } from './palette_card.types';
-import { SafeAreaPage } from './safe_area_page';
+import { makePalette } from './palette/palette';
+import { PaletteCard } from './card/palette_card';
+import { namesOf } from './palette/colour_names';
+import { SafeAreaPage } from './layout/safe_area_page';
 import { useMoreContrast } from './use_more_contrast';
 
 /**
@@ -47,16 +47,12 @@ export function HomePage() {
   );
 }
 
-// The web makes the title an <h1> from its level; iOS and Android have no levels and ignore it.
-const levelOne = { 'aria-level': 1 };
-
 // Drawn again, alone, when the person asks for more contrast: the screen is not built again.
 const Title = memo(function Title() {
   const moreContrast = useMoreContrast();
   return (
     <Text
       accessibilityRole="header"
-      {...levelOne}
       numberOfLines={1}
       selectable={false}
       style={moreContrast ? deepTitle : styles.title}

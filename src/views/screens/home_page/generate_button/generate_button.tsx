@@ -4,7 +4,8 @@ import { View, type GestureResponderEvent } from 'react-native';
 import SoundManager from 'react-native/Libraries/Components/Sound/SoundManager';
 import { GestureDetector, useTapGesture } from 'react-native-gesture-handler';
 
-import { renderBarContent, barStyles } from './bar_look';
+import { renderBarContent } from './bar_content';
+import { barStyles } from './bar_styles';
 import { useMoreContrast } from '../use_more_contrast';
 import { usePressFeedback } from './press_feedback';
 import { LongPressDelay, TouchSlop } from './tap_rule';
@@ -38,7 +39,7 @@ export const GenerateButton = memo(function GenerateButton({ onPress }: { onPres
     },
     onFinalize: pressOut,
   });
-  const handlers = useMemo(
+  const nonTouchPresses = useMemo(
     () => ({
       onAccessibilityTap: onPress,
       // A pointer's click comes with a finger, whose tap is the gesture's.
@@ -56,7 +57,7 @@ export const GenerateButton = memo(function GenerateButton({ onPress }: { onPres
         accessibilityRole="button"
         accessibilityLabel="Generate"
         focusable
-        {...handlers}
+        {...nonTouchPresses}
         style={barStyles.bar}
       >
         <View

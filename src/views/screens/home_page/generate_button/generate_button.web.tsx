@@ -4,7 +4,8 @@ import './label_line.css';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { renderBarContent, barStyles } from './bar_look';
+import { renderBarContent } from './bar_content';
+import { barStyles } from './bar_styles';
 import { useTap } from './use_tap';
 
 // react-native-web waits 50 ms before a press starts, so a quick drag would start where it

@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 
 import { main } from './main';
 import { registerRoot } from './register_root';
-import { byRoleAndText, byId } from './testing/host_queries';
-import { holdOrientationAnswer, Refusals, UprightLock } from './testing/orientation_answer';
-import type { OrientationAnswer } from './testing/orientation_answer.types';
+import { byRoleAndText, byId } from '../testing/host_queries';
+import { holdOrientationAnswer, Refusals, UprightLock } from '../testing/orientation_answer';
+import type { OrientationAnswer } from '../testing/orientation_answer.types';
 
 jest.mock('./register_root', () => ({ registerRoot: jest.fn() }));
 jest.mock('expo-screen-orientation', () => ({

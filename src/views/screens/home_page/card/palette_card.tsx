@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Radii } from '../../tokens';
+import { Radii } from '../../../tokens';
 import { cardBacking } from './card_backing';
-import { paletteCardLabel, type PaletteCardProps } from './palette_card.types';
+import { paletteCardLabel } from './palette_card_label';
+import type { PaletteCardProps } from './palette_card.types';
 import { SwatchBox } from './swatch_box';
 
 /**

@@ -1,4 +1,5 @@
-import type { ArgbColor } from '../../argb_color';
+import type { ArgbColor } from '../../../argb_color';
+import type { Palette } from './palette';
 
 // A colour in plain English words, as people name it, for assistive technology. The colour is
 // read in OKLCH, a perceptual space: a family from its hue, then brown, olive, pink, cyan and
@@ -86,3 +87,6 @@ export function colourName(color: ArgbColor): string {
 
 /** Several colours named in order, as a list a screen reader reads: "red, pale blue, black". */
 export const colourNames = (colors: readonly ArgbColor[]): string => colors.map(colourName).join(', ');
+
+/** The palette's colours in words, top first, for assistive technology: the app shows no colour codes. */
+export const namesOf = (palette: Palette): string => colourNames(palette.map((swatch) => swatch.color));

@@ -1,6 +1,6 @@
-import { Sizes } from '../../tokens';
-import { argbToHex } from '../../argb_color';
-import type { Palette } from './palette';
+import { Sizes } from '../../../tokens';
+import { argbToHex } from '../../../argb_color';
+import type { Palette } from '../palette/palette';
 
 /**
  * The palette again, as a gradient of hard stops at the swatches' own heights, to lie under the

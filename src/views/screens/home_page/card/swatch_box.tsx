@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Radii, Sizes } from '../../tokens';
-import { argbToHex } from '../../argb_color';
-import { SwatchCorners } from './palette';
+import { Radii, Sizes } from '../../../tokens';
+import { argbToHex } from '../../../argb_color';
+import { SwatchCorners } from '../palette/palette';
 import type { SwatchBoxProps } from './swatch_box.types';
 
 const cornerStyles = StyleSheet.create({

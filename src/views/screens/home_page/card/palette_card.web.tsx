@@ -1,6 +1,7 @@
 import './palette_card.css';
 import { cardBacking } from './card_backing';
-import { paletteCardLabel, type PaletteCardProps } from './palette_card.types';
+import { paletteCardLabel } from './palette_card_label';
+import type { PaletteCardProps } from './palette_card.types';
 import { SwatchBox } from './swatch_box';
 
 /**
