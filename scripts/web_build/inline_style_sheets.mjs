@@ -1,11 +1,13 @@
-// The page's style in the page: every sheet that the web build's pages link (the reset, the
-// launch screen's, and those the export writes for the app's modules, each kept in the source
-// beside what it styles) merged in their order and minified into one <style> in each page, so
-// that nothing holds back the first paint but the page itself. The page policy step allows it by
-// its hash; the sheets and their preloads go.
+// The page's style in the page: the design's values as custom properties, from the app's tokens,
+// then every sheet that the web build's pages link (the reset, the launch screen's, and those the
+// export writes for the app's modules, each kept in the source beside what it styles) merged in
+// their order and minified into one <style> in each page, so that nothing holds back the first
+// paint but the page itself. The page policy step allows it by its hash; the sheets and their
+// preloads go.
 import { Buffer } from 'node:buffer';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildSync } from 'esbuild';
 import { transform } from 'lightningcss';
 
 import { editFile } from './edit_file.mjs';
@@ -15,12 +17,21 @@ const pages = ['index.html', '404.html'].map((page) => join(dist, page));
 const stylesheet = /<link rel="stylesheet" href="([^"]+\.css)"\s*\/?>\n?/g;
 const preload = /<link rel="preload" href="[^"]+\.css" as="style"\s*\/?>\n?/g;
 
+// The tokens are TypeScript: bundled to a module of their own, and imported from it.
+const [tokensModule] = buildSync({
+  entryPoints: [new URL('../../src/views/tokens_css.ts', import.meta.url).pathname],
+  bundle: true,
+  format: 'esm',
+  write: false,
+}).outputFiles;
+const { tokensRule } = await import(`data:text/javascript,${encodeURIComponent(tokensModule.text)}`);
+
 const linked = [...readFileSync(pages[0], 'utf8').matchAll(stylesheet)].map((match) => match[1]);
 if (linked.length === 0) throw new Error(`${pages[0]} links no style sheet`);
 // Minified, as the export minifies the modules' sheets: the reset and the launch screen's come as written.
 const css = transform({
   filename: 'page.css',
-  code: Buffer.from(linked.map((href) => readFileSync(join(dist, href), 'utf8')).join('\n')),
+  code: Buffer.from([tokensRule(), ...linked.map((href) => readFileSync(join(dist, href), 'utf8'))].join('\n')),
   minify: true,
 }).code.toString();
 

@@ -1,6 +1,7 @@
 // The one place where the web page gets what it needs around the app, once, at start.
 import './web/print.css';
 import { installActivationGuards } from './web/activation_guards.web';
+import { setTokenPropertiesForDevelopment } from './web/dev_token_properties.web';
 import { registerServiceWorkerAfterThisFrame } from './web/register_service_worker.web';
 import { whenAppDrawn } from './web/when_app_drawn.web';
 
@@ -12,6 +13,7 @@ import { whenAppDrawn } from './web/when_app_drawn.web';
  * refusal it answers.
  */
 export function setUpPage(): void {
+  if (__DEV__) setTokenPropertiesForDevelopment();
   installActivationGuards();
   whenAppDrawn(document.getElementById('root')!, () => {
     document.querySelector('.launch')?.remove();

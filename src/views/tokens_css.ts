@@ -1,0 +1,24 @@
+import { Colors, DeepAccentColor, FocusRing, Radii, Sizes } from './tokens';
+import type { ArgbColor } from './argb_color';
+
+const css = (color: ArgbColor) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
+const px = (length: number) => `${length}px`;
+
+/** The design's values that the page's CSS reads, as custom properties: `var(--deep-accent)`. */
+export const tokenProperties: Readonly<Record<`--${string}`, string>> = {
+  '--page-colour': css(Colors.page),
+  '--note-colour': css(Colors.note),
+  '--deep-accent': css(DeepAccentColor),
+  '--focus-ring-width': px(FocusRing.width),
+  '--focus-ring-offset': px(FocusRing.offset),
+  '--swatch-width': px(Sizes.swatch.width),
+  '--swatch-height': px(Sizes.swatch.height),
+  '--swatch-radius': px(Radii.swatch),
+  '--column-max-width': px(Sizes.columnMaxWidth),
+};
+
+/** The properties as the rule that the web build puts first in the page's style. */
+export const tokensRule = (): string =>
+  `:root{${Object.entries(tokenProperties)
+    .map(([name, value]) => `${name}:${value}`)
+    .join(';')}}`;
