@@ -14,6 +14,7 @@ import {
   BarHeight,
   CardSize,
   expectBarInButtonColours,
+  expectFocusRingInSystemColours,
   expectCardDrawn,
   centre,
   designedLook,
@@ -330,6 +331,19 @@ test('a screen reader hears the card and each new palette in plain words, and me
   }
 });
 
+test('with nothing focused, Space and Enter press the button, as the first key a visitor tries', async ({
+  enginePage: page,
+  origin,
+}) => {
+  await openApp(page, origin);
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  for (const key of ['Space', 'Enter'] as const) {
+    const before = await screenOf(page);
+    await page.press(key);
+    await expectNewColoursOnly(page, before);
+  }
+});
+
 test('a policy violation planted on purpose is caught, so a clean run means a clean page', async ({
   enginePage: page,
   watcher,
@@ -401,7 +415,7 @@ test('with a minimum font size of 72 the label stays on one line and the whole c
   }
 });
 
-test("with Firefox's own colours forced, white on black, the bar shows in the system's button colours", async ({
+test("with Firefox's own colours forced, white on black, the bar and its focus ring show in the system's colours", async ({
   engineName,
   origin,
 }) => {
@@ -411,6 +425,8 @@ test("with Firefox's own colours forced, white on black, the bar shows in the sy
     const page = await engine.newPage(Phone);
     await openApp(page, origin);
     await expectBarInButtonColours(page);
+    await page.press('Tab');
+    await expectFocusRingInSystemColours(page);
     expect(page.errorsAndWarnings).toEqual([]);
   } finally {
     await engine.close();
@@ -489,7 +505,7 @@ test('if the bundle fails to load, the note says so at once, and its reload link
   expect((await launchScreenOf(page)).failureNoteShown).toBe(false);
 });
 
-test('on a slow line the launch screen says, politely, that the app is still loading, never that it failed, and goes once the app is drawn', async ({
+test('on a slow line the launch screen says, politely, that the app is still loading, then offers a reload, never says it failed, and goes once the app is drawn', async ({
   enginePage: page,
   watcher,
   origin,
@@ -504,9 +520,9 @@ test('on a slow line the launch screen says, politely, that the app is still loa
       failed: false,
       focusable: 0,
     });
-  // Held back for twenty seconds in all, then served.
+  // Held back for twenty seconds in all, then served: by then the note offers a reload.
   await page.evaluate(() => new Promise((done) => setTimeout(done, 15_000)));
-  expect(await launchNotesOf(page)).toEqual({ slow: true, failed: false, focusable: 0 });
+  expect(await launchNotesOf(page)).toEqual({ slow: true, failed: false, focusable: 1 });
   watcher.release();
   await waitForApp(page);
   // Drawn, the app is all there is: the note leaves the page and its accessibility tree.

@@ -1,6 +1,7 @@
 // The launch screen's watch over the app's start (index.html loads it before the app's bundle).
 // It says that the app could not start only when it could not: the bundle failed to load, or
-// threw before the app drew. On a slow line it says, politely, that the app is still loading.
+// threw before the app drew. On a slow line it says, politely, that the app is still loading, and
+// after a while offers to reload the page.
 (() => {
   const root = document.getElementById('root');
   const page = document.documentElement;
@@ -25,4 +26,8 @@
   // it did not run, whichever way its failure was told.
   addEventListener('load', () => 'bundleRan' in page.dataset || show('failed'));
   setTimeout(() => show('slow'), 4000);
+  // A start that has stalled offers a way forward beside the polite note, which then says it.
+  setTimeout(() => {
+    if (page.dataset.launch === 'slow' && !started()) document.querySelector('[data-stalled]').hidden = false;
+  }, 12000);
 })();
