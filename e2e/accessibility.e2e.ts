@@ -8,6 +8,7 @@ import {
   cssColor,
   designedFocusRing,
   expectBarInButtonColours,
+  expectFocusRingInSystemColours,
   openApp,
   swatchFills,
   waitForApp,
@@ -24,13 +25,15 @@ const drawnAndShown = (page: Page) =>
 test.beforeEach(async ({ page }) => openApp(page));
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`forced colours, ${colorScheme}, keep the drawn fills, while the text and the button take the system's`, async ({
+  test(`forced colours, ${colorScheme}, keep the drawn fills, while the text, the button and its focus ring take the system's`, async ({
     page,
   }) => {
     await page.emulateMedia({ forcedColors: 'active', colorScheme });
     for (const [drawn, shown] of await drawnAndShown(page)) expect(shown).toBe(drawn);
     expect(await title(page).evaluate((element) => getComputedStyle(element).color)).not.toBe(accent);
     await expectBarInButtonColours(page);
+    await page.keyboard.press('Tab');
+    await expectFocusRingInSystemColours(page);
   });
 }
 

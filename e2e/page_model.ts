@@ -218,6 +218,25 @@ export async function expectBarInButtonColours(page: InPage): Promise<void> {
   expect(contrastOf(colours.bar.face, colours.bar.text)).toBeGreaterThanOrEqual(3);
 }
 
+/**
+ * The focused bar's ring, under forced colours: the system's highlight, at least 3:1 against the
+ * system's page colour. Focus the bar first.
+ */
+export async function expectFocusRingInSystemColours(page: InPage): Promise<void> {
+  const colours = await page.evaluate(() => {
+    const ring = document.querySelector('[role="button"]')!.parentElement!;
+    const probe = document.createElement('div');
+    probe.style.color = 'Highlight';
+    probe.style.backgroundColor = 'Canvas';
+    document.body.append(probe);
+    const system = { highlight: getComputedStyle(probe).color, canvas: getComputedStyle(probe).backgroundColor };
+    probe.remove();
+    return { ring: getComputedStyle(ring).outlineColor, ...system };
+  }, undefined);
+  expect(colours.ring).toBe(colours.highlight);
+  expect(contrastOf(colours.ring, colours.canvas)).toBeGreaterThanOrEqual(3);
+}
+
 /** The computed look of the title, the swatches' corners and the Generate bar. */
 export function lookOf(page: InPage) {
   return page.evaluate(() => {
