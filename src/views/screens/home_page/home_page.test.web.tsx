@@ -1,7 +1,8 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { generateButton, shownFills } from '../../../testing/host_queries';
 import { renderHomePage } from '../../../testing/render_home_page';
+import * as palette from './palette/palette';
 
 type Step = { pageX: number; pageY: number; at: number };
 
@@ -39,5 +40,40 @@ describe('HomePage in a browser', () => {
     fireEvent(generateButton(), 'pressIn', pointerEvent(step(100, 20, 1000)));
     fireEvent.press(generateButton(), click(1080));
     expect(shownFills()).not.toEqual(last);
+  });
+});
+
+describe('HomePage in a browser, with nothing focused', () => {
+  beforeEach(() => renderHomePage());
+
+  const key = (type: 'keydown' | 'keyup', key: string, options: KeyboardEventInit = {}) =>
+    act(() => void document.body.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, ...options })));
+
+  type Held = KeyboardEventInit & { repeats?: number };
+  it.each<[string, number, string, Held]>([
+    ['Space', 1, ' ', {}],
+    ['Enter', 1, 'Enter', {}],
+    ['Space held, its keydown repeating', 1, ' ', { repeats: 3 }],
+    ['Space with Ctrl held', 0, ' ', { ctrlKey: true }],
+    ['Enter with Shift held', 0, 'Enter', { shiftKey: true }],
+    ['a letter', 0, 'g', {}],
+  ])('counts %s as %i presses, at its release', (_, presses, name, { repeats = 1, ...modifiers }) => {
+    const makePalette = jest.spyOn(palette, 'makePalette');
+    for (let i = 0; i < repeats; i++) key('keydown', name, { ...modifiers, repeat: i > 0 });
+    expect(makePalette).not.toHaveBeenCalled();
+    key('keyup', name, modifiers);
+    expect(makePalette).toHaveBeenCalledTimes(presses);
+    makePalette.mockRestore();
+  });
+
+  it('leaves a focused control its own keys', () => {
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    const makePalette = jest.spyOn(palette, 'makePalette');
+    for (const type of ['keydown', 'keyup'] as const)
+      act(() => void field.dispatchEvent(new KeyboardEvent(type, { key: ' ', bubbles: true })));
+    expect(makePalette).not.toHaveBeenCalled();
+    makePalette.mockRestore();
+    field.remove();
   });
 });

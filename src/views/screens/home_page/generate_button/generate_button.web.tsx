@@ -7,6 +7,7 @@ import { Pressable, View } from 'react-native';
 import { renderBarContent } from './bar_content';
 import { barStyles } from './bar_styles';
 import { useTap } from './use_tap';
+import { useUnfocusedKeys } from './use_unfocused_keys';
 
 // react-native-web waits 50 ms before a press starts, so a quick drag would start where it
 // ended; iOS and Android start at once. It also ends the press highlight at once, in the very
@@ -21,6 +22,7 @@ const pressTiming = { delayPressIn: 0, delayPressOut: 130 };
  */
 export const GenerateButton = memo(function GenerateButton({ onPress }: { onPress: () => void }) {
   const tap = useTap(onPress);
+  useUnfocusedKeys(onPress);
   return (
     <View style={barStyles.bar}>
       <Pressable accessibilityRole="button" {...tap} {...pressTiming} style={barStyles.target}>
