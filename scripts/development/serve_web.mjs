@@ -9,10 +9,14 @@ import { createReadStream, existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import compression from 'compression';
+import getPort, { portNumbers } from 'get-port';
 import { mimes } from 'mrmime';
 import sirv from 'sirv';
 
 import { headersOfPath, readHeadersFile } from './headers_file.mjs';
+import { exitUnlessSupportedNode } from './supported_node.mjs';
+
+exitUnlessSupportedNode();
 
 const root = resolve(process.env.ROOT ?? new URL('../../dist/', import.meta.url).pathname);
 const port = Number(process.env.PORT ?? 8081);
@@ -22,7 +26,9 @@ const headersFile = process.env.HEADERS ?? join(root, '_headers');
 // sirv's types, less the favicon's, which the hosts send as this.
 mimes.ico = 'image/x-icon';
 
-const portTaken = `Port ${port} is taken: stop what uses it, or choose another, as in PORT=${port + 1} npm run serve`;
+/** What to say of a taken port: a free one to take instead. */
+const portTaken = async () =>
+  `Port ${port} is taken: stop what uses it, or choose another, as in PORT=${await getPort({ port: portNumbers(port + 1, port + 100) })} npm run serve`;
 
 /** Sets what the host sends for `path`: revalidate on every use where no rule says otherwise. */
 function setHeadersOf(rules, response, path) {
@@ -74,8 +80,8 @@ async function handlerFor() {
 // Requests that come while the build runs wait for it.
 const { promise: ready, resolve: serve } = Promise.withResolvers();
 const server = createServer(async (request, response) => (await ready)(request, response));
-server.on('error', (error) => {
-  console.error(error.code === 'EADDRINUSE' ? portTaken : error.message);
+server.on('error', async (error) => {
+  console.error(error.code === 'EADDRINUSE' ? await portTaken() : error.message);
   process.exit(1);
 });
 server.listen(port, '127.0.0.1', async () => {
