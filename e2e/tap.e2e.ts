@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { LongPressDelay } from '../src/views/screens/home_page/generate_button/tap_rule';
+import { LongPressDelay, TogetherWithin } from '../src/views/screens/home_page/generate_button/tap_rule';
 import { expect, generateButton, test } from './fixtures';
 import {
   centre,
@@ -114,6 +114,8 @@ function placesOn({ card, button }: Screen) {
 /** A pause between steps, in milliseconds: the fingers stay as they are. */
 type Pause = number;
 const pastLongPress: Pause = LongPressDelay + 200;
+/** Long enough for two fingers not to land together, well short of a long press. */
+const momentBefore: Pause = TogetherWithin + 50;
 
 // Each step lists the fingers on the screen, or pauses; the browser lifts, presses and moves to
 // match. Each row gives this many palettes by the end of its steps, while any fingers that rest
@@ -135,6 +137,33 @@ const fingerings: [string, number, (at: ReturnType<typeof placesOn>) => (Finger[
     "a thumb resting on the bar's end",
     1,
     (at) => [[at.thumbOnButtonEnd], pastLongPress, [at.thumbOnButtonEnd, at.onButton], [at.thumbOnButtonEnd]],
+  ],
+  // A thumb that has rested only a moment, still young enough to tap, holds back no later finger.
+  [
+    "a thumb that came to rest on the bar's end a moment before",
+    1,
+    // The thumb rests on after the tap, so that its own lift is no tap.
+    (at) => [
+      [at.thumbOnButtonEnd],
+      momentBefore,
+      [at.thumbOnButtonEnd, at.onButton],
+      [at.thumbOnButtonEnd],
+      pastLongPress,
+    ],
+  ],
+  [
+    "three taps 200 ms apart under a thumb that came to rest on the bar's end",
+    3,
+    (at) => [
+      [at.thumbOnButtonEnd],
+      momentBefore,
+      ...Array.from({ length: 3 }, () => [
+        [at.thumbOnButtonEnd, at.onButton],
+        [at.thumbOnButtonEnd],
+        momentBefore,
+      ]).flat(),
+      pastLongPress,
+    ],
   ],
   [
     'three taps in a row while a finger rests on the card',

@@ -3,6 +3,12 @@ export const TouchSlop = 10;
 /** How long a finger may rest and still tap, as the platforms' long press begins. */
 export const LongPressDelay = 500;
 
+/**
+ * Fingers that land on the bar within this many milliseconds of each other tap as one, as a
+ * two-finger tap does; a finger that landed earlier, resting, holds back no other finger's tap.
+ */
+export const TogetherWithin = 50;
+
 export type Point = { pageX: number; pageY: number };
 
 export const movedPastSlop = (from: Point, to: Point) =>

@@ -1,9 +1,11 @@
 import { useMemo, useRef } from 'react';
 import type { GestureResponderEvent, NativeTouchEvent } from 'react-native';
 
-import { isTap, LongPressDelay, movedPastSlop, type Point } from './tap_rule';
+import { isTap, LongPressDelay, movedPastSlop, TogetherWithin, type Point } from './tap_rule';
 
 type Press = Point & { since: number; moved: boolean };
+/** A finger on the bar, and whether it owes the tap of a finger that landed with it and lifted. */
+type Finger = Press & { owesTap: boolean };
 
 /**
  * Whether a pointer made this press: a key's press, or a click from an assistive technology or
@@ -22,29 +24,34 @@ function byPointer({ nativeEvent }: GestureResponderEvent): boolean {
  *
  * A finger's tap is decided at its touchend, as the phones decide it at release. The browser's
  * own click does not come when another finger rests on the screen, or when two fingers share the
- * tap, so the touch's click is cancelled and the tap counted here instead: one tap once the last
- * finger that could still tap has lifted, if any of them tapped. A finger that moved past the
- * slop or outlived a long press is out of the reckoning at once, so it never holds back another
- * finger's tap.
+ * tap, so the touch's click is cancelled and the tap counted here instead. Each finger's tap
+ * counts at its own lift, whatever a finger that landed before it does; fingers that land
+ * together (within `TogetherWithin`) tap as one, counted once the last of them that could still
+ * tap has lifted.
  */
 export function useTap(onTap: () => void) {
   const click = useRef<Press | null>(null);
-  const fingers = useRef(new Map<number, Press>());
-  const tapped = useRef(false);
+  const fingers = useRef(new Map<number, Finger>());
   return useMemo(() => {
-    const tapIfDone = () => {
-      if (fingers.current.size > 0 || !tapped.current) return;
-      tapped.current = false;
-      onTap();
+    const canStillTap = (finger: Finger, now: number) => !finger.moved && now - finger.since < LongPressDelay;
+    // A finger leaves, having tapped or not: its tap, or one owed by a finger that landed with it,
+    // counts unless a finger that landed with it can still tap, which then owes it.
+    const leave = (id: number, finger: Finger, tapped: boolean, now: number) => {
+      fingers.current.delete(id);
+      if (!tapped && !finger.owesTap) return;
+      const together = [...fingers.current.values()].filter(
+        (other) => Math.abs(other.since - finger.since) <= TogetherWithin && canStillTap(other, now),
+      );
+      if (together.length === 0) return onTap();
+      for (const other of together) other.owesTap = true;
     };
     // Fingers that can no longer tap leave the reckoning.
     const dropSpent = (now: number) => {
-      for (const [id, finger] of fingers.current)
-        if (finger.moved || now - finger.since >= LongPressDelay) fingers.current.delete(id);
+      for (const [id, finger] of fingers.current) if (!canStillTap(finger, now)) leave(id, finger, false, now);
     };
     // react-native-web hands React DOM's touch event over: its native event's changed touches
     // are the DOM's, with the same identifiers and page coordinates as React Native's.
-    const each = (event: GestureResponderEvent, act: (touch: NativeTouchEvent, finger: Press | undefined) => void) => {
+    const each = (event: GestureResponderEvent, act: (touch: NativeTouchEvent, finger: Finger | undefined) => void) => {
       for (const touch of Array.from(event.nativeEvent.changedTouches))
         act(touch, fingers.current.get(Number(touch.identifier)));
     };
@@ -63,17 +70,22 @@ export function useTap(onTap: () => void) {
           onTap();
       },
       onTouchStart: (event: GestureResponderEvent) => {
-        each(event, ({ identifier, pageX, pageY }) =>
-          fingers.current.set(Number(identifier), { pageX, pageY, since: event.timeStamp, moved: false }),
-        );
         dropSpent(event.timeStamp);
+        each(event, ({ identifier, pageX, pageY }) =>
+          fingers.current.set(Number(identifier), {
+            pageX,
+            pageY,
+            since: event.timeStamp,
+            moved: false,
+            owesTap: false,
+          }),
+        );
       },
       onTouchMove: (event: GestureResponderEvent) => {
         each(event, (touch, finger) => {
           if (finger && movedPastSlop(finger, touch)) finger.moved = true;
         });
         dropSpent(event.timeStamp);
-        tapIfDone();
       },
       onTouchEnd: (event: GestureResponderEvent) => {
         // Once a touch scrolls, its end cannot be cancelled, and no click follows it anyway.
@@ -81,16 +93,12 @@ export function useTap(onTap: () => void) {
         each(event, (touch, finger) => {
           if (!finger) return;
           const moved = finger.moved || movedPastSlop(finger, touch);
-          if (isTap({ movedPastSlop: moved, heldFor: event.timeStamp - finger.since })) tapped.current = true;
-          fingers.current.delete(Number(touch.identifier));
+          const tapped = isTap({ movedPastSlop: moved, heldFor: event.timeStamp - finger.since });
+          leave(Number(touch.identifier), finger, tapped, event.timeStamp);
         });
         dropSpent(event.timeStamp);
-        tapIfDone();
       },
-      onTouchCancel: () => {
-        fingers.current.clear();
-        tapped.current = false;
-      },
+      onTouchCancel: () => fingers.current.clear(),
     };
   }, [onTap]);
 }
