@@ -4,6 +4,7 @@ import {
   launchEngine,
   FirefoxSettings,
   launchFirefox,
+  webKitConsoleOf,
   type Engine,
   type EngineName,
   type EnginePage,
@@ -342,6 +343,18 @@ test('with nothing focused, Space and Enter press the button, as the first key a
     await page.press(key);
     await expectNewColoursOnly(page, before);
   }
+});
+
+test("WebKit's own console, read where MiniBrowser writes it, hears a planted error and nothing from the page", async ({
+  engineName,
+  origin,
+}) => {
+  test.skip(engineName !== 'webkit', 'Chromium and Firefox hand their console to their drivers');
+  test.setTimeout(60_000);
+  expect(await webKitConsoleOf('data:text/html,<script>console.error("planted on purpose")</script>', 5)).toEqual([
+    'console error (js): planted on purpose',
+  ]);
+  expect(await webKitConsoleOf(origin, 8)).toEqual([]);
 });
 
 test('a policy violation planted on purpose is caught, so a clean run means a clean page', async ({

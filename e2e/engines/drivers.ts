@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { chromium } from '@playwright/test';
 import { launch } from 'puppeteer-core';
 import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver';
@@ -231,6 +232,48 @@ async function startWebKitDriver(scale: number, config: string) {
       },
     };
   }
+}
+
+/**
+ * Directives of the page's policy that WebKit does not know, and says so on every load, once for
+ * the header and once for the meta tag. `manifest-src` is kept: under `default-src 'none'`,
+ * Chromium and Firefox would refuse the web app's manifest without it.
+ */
+const UnknownToWebKit = ["Unrecognized Content-Security-Policy directive 'manifest-src'."];
+
+/**
+ * An error or a warning in a line that MiniBrowser writes of its console ("CONSOLE SECURITY ERROR
+ * ...", or a script's "page.js:1:38: CONSOLE ERROR ..."), or null for any other line and for what
+ * WebKit says of the directives it does not know.
+ */
+export function consoleTrouble(line: string): string | null {
+  const [, source = 'js', level, text] = /CONSOLE (?:(\w+) )?(ERROR|WARN\w*) (.*)$/.exec(line.trim()) ?? [];
+  if (!text || UnknownToWebKit.includes(text)) return null;
+  return `console ${level!.toLowerCase()} (${source.toLowerCase()}): ${text}`;
+}
+
+/**
+ * The console of MiniBrowser opened straight on `url`, for `seconds`: its errors and warnings.
+ * Under WebKitWebDriver MiniBrowser writes nothing of its console, and the driver hands none
+ * over, so what WebKit itself says (of a policy, say) is read here, where MiniBrowser writes it.
+ */
+export async function webKitConsoleOf(url: string, seconds: number): Promise<string[]> {
+  const binary = required(miniBrowserPath(), "WebKitGTK's MiniBrowser", 'webkit2gtk-driver');
+  const { screen, display } = await startXvfb(required(onPath('Xvfb'), 'Xvfb', 'xvfb'));
+  const browser = spawn(binary, ['--enable-write-console-messages-to-stdout=true', url], {
+    env: { ...process.env, DISPLAY: display, LIBGL_ALWAYS_SOFTWARE: '1', WEBKIT_SKIA_ENABLE_CPU_RENDERING: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const heard: string[] = [];
+  for (const output of [browser.stdout, browser.stderr])
+    createInterface({ input: output }).on('line', (line) => {
+      const trouble = consoleTrouble(line);
+      if (trouble) heard.push(trouble);
+    });
+  await new Promise((done) => setTimeout(done, seconds * 1000));
+  browser.kill();
+  screen.kill();
+  return heard;
 }
 
 /** WebKitGTK's MiniBrowser, at whole device scales only, as GTK 3 draws: one driver for each scale asked for. */
