@@ -446,40 +446,66 @@ test("with Firefox's own colours forced, white on black, the bar and its focus r
   }
 });
 
-test('after one visit any address of the app opens with the server gone, and the button works', async ({
-  enginePage: page,
-  watcher,
-  origin,
-}) => {
-  await openApp(page, origin);
-  await waitForServiceWorker(page);
-  watcher.down = true;
-  /** Goes to `path`, and waits until what the new document shows is what `shown` reads. */
-  const open = async <T>(path: string, shown: () => Promise<T>, expected: T) => {
-    // Some drivers return from a navigation at once: the new document is the one without the mark.
-    await page.evaluate(() => void (window.reloaded_ = false));
-    await page.goto(`${origin}${path}`);
-    const fresh = async () => ((await page.evaluate(() => window.reloaded_)) === false ? null : await shown());
-    await expect.poll(() => fresh().catch(() => null), { timeout: 15_000 }).toEqual(expected);
-  };
-  const swatches = () => page.evaluate(() => document.querySelectorAll('[data-testid="swatch"]').length);
-  // The page itself, whatever its query; a link to a path the app does not have finds the 404 page.
-  for (const path of ['/', '/?source=pwa', '/index.html?from=a-link']) {
-    await open(path, swatches, 6);
-    const before = await screenOf(page);
-    await page.click(...centre(before.button));
-    await expectNewColoursOnly(page, before);
-  }
-  await open('/some/path', () => page.evaluate(() => document.querySelector('h1')?.textContent), 'Nothing here.');
-  // Only the suite's own probe, which the worker does not keep, failed to load.
-  const trouble = await troubleOf(page, watcher);
-  expect(
-    trouble.every((entry) => /__probe|Failed to load|NetworkError|Load failed/.test(entry)),
-    trouble.join('\n'),
-  ).toBe(true);
-  await forgetTrouble(page, watcher);
-  watcher.down = false;
-});
+// Netlify and Cloudflare Pages with a 404.html answer an unknown path with it; a single-page host
+// answers it with the app's page. The worker answers as the host did.
+const hostKinds = [
+  ['a static host', undefined, 'Nothing here.'],
+  ['a single-page host', 'index', 'Tintwell'],
+] as const;
+
+for (const [host, unknownPaths, unknownPathHeading] of hostKinds) {
+  test(`on ${host}, after one visit any address of the app opens with the server gone as it did online, and the button works`, async ({
+    enginePage: page,
+    watcher: staticWatcher,
+    origin: staticOrigin,
+  }) => {
+    const { withServer } = await import('../scripts/testing/with_server.mjs');
+    const visit = async (watcher: WatchingProxy, origin: string) => {
+      await openApp(page, origin);
+      await waitForServiceWorker(page);
+      watcher.down = true;
+      /** Goes to `path`, and waits until what the new document shows is what `shown` reads. */
+      const open = async <T>(path: string, shown: () => Promise<T>, expected: T) => {
+        // Some drivers return from a navigation at once: the new document is the one without the mark.
+        await page.evaluate(() => void (window.reloaded_ = false));
+        await page.goto(`${origin}${path}`);
+        const fresh = async () => ((await page.evaluate(() => window.reloaded_)) === false ? null : await shown());
+        await expect.poll(() => fresh().catch(() => null), { timeout: 15_000 }).toEqual(expected);
+      };
+      const swatches = () => page.evaluate(() => document.querySelectorAll('[data-testid="swatch"]').length);
+      // The page itself, whatever its query.
+      for (const path of ['/', '/?source=pwa', '/index.html?from=a-link']) {
+        await open(path, swatches, 6);
+        const before = await screenOf(page);
+        await page.click(...centre(before.button));
+        await expectNewColoursOnly(page, before);
+      }
+      // A path the app does not have, as the host answered it online.
+      const heading = () => page.evaluate(() => document.querySelector('[role="heading"], h1')?.textContent);
+      await open('/some/path', heading, unknownPathHeading);
+      // Only the suite's own probe, which the worker does not keep, failed to load.
+      const trouble = await troubleOf(page, watcher);
+      expect(
+        trouble.every((entry) => /__probe|Failed to load|NetworkError|Load failed/.test(entry)),
+        trouble.join('\n'),
+      ).toBe(true);
+      await forgetTrouble(page, watcher);
+      watcher.down = false;
+    };
+    if (!unknownPaths) return visit(staticWatcher, staticOrigin);
+    await withServer(
+      async (upstream: string) => {
+        const watcher = new WatchingProxy(upstream);
+        try {
+          await visit(watcher, await watcher.start());
+        } finally {
+          await watcher.stop();
+        }
+      },
+      { unknownPaths },
+    );
+  });
+}
 
 test('while the bundle loads the first paint is the splash on white, and the app then covers it whole', async ({
   enginePage: page,

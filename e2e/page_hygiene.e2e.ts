@@ -49,7 +49,7 @@ test('it installs as an upright standalone app, described, with its icons, scree
   }
 });
 
-test('it keeps nothing but its own files: no storage, cookies or databases, and a cache of the app that taps leave alone', async ({
+test('it keeps nothing but its own files and its host kind: no storage, cookies or databases, and a cache of the app that taps leave alone', async ({
   page,
 }) => {
   await openApp(page);
@@ -73,8 +73,9 @@ test('it keeps nothing but its own files: no storage, cookies or databases, and 
   expect(kept).toEqual({ localStorage: 0, sessionStorage: 0, cookies: '', databases: 0, serviceWorkers: 1 });
   expect(await cached()).toEqual(before);
   const origin = new URL(page.url()).origin;
+  // The app's files, and the worker's note of which kind of host serves them.
   const appFile =
-    /^\/(index\.html|404\.html|manifest\.webmanifest|favicon\.ico|icons\/[\w-]+\.png|_expo\/static\/[\w/-]+\.(js|css))$/;
+    /^\/(index\.html|404\.html|manifest\.webmanifest|favicon\.ico|icons\/[\w-]+\.png|_expo\/static\/[\w/-]+\.(js|css)|host-kind)$/;
   for (const url of before) {
     expect(new URL(url).origin, url).toBe(origin);
     expect(new URL(url).pathname, url).toMatch(appFile);

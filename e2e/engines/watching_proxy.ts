@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { createServer, request as forward, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { HostProbePath } from '../../scripts/web_build/host_probe.mjs';
+
 const probe = readFileSync(join(__dirname, 'trouble_probe.js'), 'utf8');
 const reportPath = '/__csp-report';
 
@@ -84,7 +86,8 @@ export class WatchingProxy {
       { method: request.method, headers },
       async (answer) => {
         const status = answer.statusCode ?? 502;
-        if (status >= 400) this.trouble.push(`${status}: ${path}`);
+        // The worker asks a static host, at install, for an address no app has: its 404 is the answer sought.
+        if (status >= 400 && !(path === HostProbePath && status === 404)) this.trouble.push(`${status}: ${path}`);
         const out = { ...answer.headers };
         if (out['content-security-policy']) out['content-security-policy'] += `; report-uri ${reportPath}`;
         if (!page || status !== 200) {

@@ -1,17 +1,34 @@
-// Writes the web build's service worker with Workbox: it precaches the exported app (the page,
-// the hashed bundle, the CSS, the manifest, the images and the 404 page) and answers the app's
-// navigations from that precache, so the installed app opens with no network, whatever query
-// its address carries. Any other path within its scope goes to the host, as it would without a
-// worker; with no network it shows the 404 page, never the browser's error. It caches nothing else.
+// Writes the web build's service worker: service_worker.mjs bundled into one file by esbuild, so
+// that the worker's own policy needs no script source, with Workbox's precache manifest written
+// in. It precaches the exported app (the page, the hashed bundle, the CSS, the manifest, the
+// images and the 404 page) and answers the app's navigations from that precache, so the
+// installed app opens with no network, whatever query its address carries. Any other path within
+// its scope goes to the host, as it would without a worker; with no network it is answered as
+// that host answers it, with the app's page or the 404 page, never the browser's error. It
+// caches nothing else.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { generateSW } from 'workbox-build';
+import { buildSync } from 'esbuild';
+import { injectManifest } from 'workbox-build';
 
 const dist = process.argv[2] ?? 'dist';
 const integrityOf = (file) => `sha384-${createHash('sha384').update(readFileSync(file)).digest('base64')}`;
 
-const { count, size, warnings } = await generateSW({
+const bundled = mkdtempSync(join(tmpdir(), 'tintwell-sw-'));
+buildSync({
+  entryPoints: [new URL('service_worker.mjs', import.meta.url).pathname],
+  bundle: true,
+  minify: true,
+  format: 'iife',
+  define: { 'process.env.NODE_ENV': '"production"' },
+  outfile: join(bundled, 'sw.js'),
+});
+
+const { count, size, warnings } = await injectManifest({
+  swSrc: join(bundled, 'sw.js'),
+  swDest: join(dist, 'sw.js'),
   globDirectory: dist,
   globPatterns: [
     'index.html',
@@ -20,24 +37,6 @@ const { count, size, warnings } = await generateSW({
     'favicon.ico',
     'icons/*.png',
     '_expo/static/**/*.{js,css}',
-  ],
-  swDest: join(dist, 'sw.js'),
-  mode: 'production',
-  sourcemap: false,
-  // One file, so that the worker's own policy needs no script source.
-  inlineWorkboxRuntime: true,
-  // The app keeps no state, so a new version may take over at once; old caches go.
-  skipWaiting: true,
-  clientsClaim: true,
-  cleanupOutdatedCaches: true,
-  navigateFallback: '/index.html',
-  navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
-  runtimeCaching: [
-    {
-      urlPattern: ({ request }) => request.mode === 'navigate',
-      handler: 'NetworkOnly',
-      options: { precacheFallback: { fallbackURL: '/404.html' } },
-    },
   ],
   // Every file, hashed names too, fetched past the HTTP cache: a host's wrong answer for a
   // missing file, cached on the way, must not stand in for the file once it is uploaded.
@@ -54,5 +53,6 @@ const { count, size, warnings } = await generateSW({
     }),
   ],
 });
+rmSync(bundled, { recursive: true, force: true });
 for (const warning of warnings) console.warn(warning);
 console.log(`service worker precaches ${count} files, ${(size / 1024).toFixed(1)} KB`);

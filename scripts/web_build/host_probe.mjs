@@ -1,0 +1,5 @@
+/**
+ * The path that the service worker asks the host for at install, which no app has: a host that
+ * answers it with the page at 200 is a single-page host, one that answers 404 a static host.
+ */
+export const HostProbePath = '/.well-known/tintwell-host-probe';
