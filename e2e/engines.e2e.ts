@@ -4,13 +4,17 @@ import {
   launchEngine,
   FirefoxSettings,
   launchFirefox,
+  launchChromiumWith,
+  ChromiumSettings,
   webKitConsoleOf,
   type Engine,
   type EngineName,
   type EnginePage,
   type PageSize,
+  type Paper,
 } from './engines/drivers';
 import { WatchingProxy } from './engines/watching_proxy';
+import { layoutOf, pagesOf, rgbOf } from './printed_page';
 import {
   BarHeight,
   CardSize,
@@ -422,6 +426,56 @@ test('with a minimum font size of 72 the label stays on one line and the whole c
     expect(label.height).toBeLessThan(2 * 72);
     expect(label.clipped).toBe(false);
     expectWhole(shown, Phone);
+    expect(page.errorsAndWarnings).toEqual([]);
+  } finally {
+    await engine.close();
+  }
+});
+
+// Printed with a minimum font size of 72, as someone who needs large text sets it in Chromium's
+// or Firefox's settings: the text cannot shrink with the page, so the card gives way, and the
+// margin stays.
+const printPapers: Paper[] = (['A4', 'Letter', 'A5'] as const).flatMap((format) => [
+  { format, landscape: false },
+  { format, landscape: true },
+]);
+test('printed with a minimum font size of 72, on every paper, upright and landscape, the column keeps a margin', async ({
+  engineName,
+  origin,
+}) => {
+  test.skip(engineName === 'webkit', "WebKit's driver cannot print");
+  test.setTimeout(120_000);
+  const engine =
+    engineName === 'firefox'
+      ? await launchFirefox(FirefoxSettings.minimumFontSize(72))
+      : await launchChromiumWith(ChromiumSettings.minimumFontSize(72));
+  try {
+    const page = await engine.newPage(Phone);
+    await openApp(page, origin);
+    const label = await page.evaluate(
+      () => (document.querySelector('[role="button"]')!.firstElementChild as HTMLElement).offsetHeight,
+    );
+    expect(label, 'the label at the minimum font size').toBeGreaterThanOrEqual(72);
+    const swatches = (
+      await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="swatch"]')].map((box) => getComputedStyle(box).backgroundColor),
+      )
+    ).map(rgbOf);
+    for (const paper of printPapers) {
+      await test.step(`${paper.format}${paper.landscape ? ' landscape' : ''}`, async () => {
+        const pages = pagesOf(await page.pdf!(paper));
+        expect(pages).toHaveLength(1);
+        const { size, title, bar } = layoutOf(pages[0]!, swatches);
+        // 5 mm at least, where printers cut.
+        const margin = 19;
+        expect(title, 'the title above the card').not.toBeNull();
+        expect(bar, 'the bar below the card').not.toBeNull();
+        expect(title!.y.from).toBeGreaterThan(margin);
+        expect(bar!.y.to).toBeLessThan(size.height - margin);
+        expect(bar!.x.from).toBeGreaterThan(margin);
+        expect(bar!.x.to).toBeLessThan(size.width - margin);
+      });
+    }
     expect(page.errorsAndWarnings).toEqual([]);
   } finally {
     await engine.close();

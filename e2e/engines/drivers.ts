@@ -8,7 +8,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { launch } from 'puppeteer-core';
 import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver';
 
@@ -27,10 +27,15 @@ export interface EnginePage {
   press(key: 'Tab' | 'Enter' | 'Space'): Promise<void>;
   /** A PNG of the viewport at the device scale. */
   screenshot(): Promise<Buffer>;
+  /** The page printed to a PDF, with its backgrounds, where the engine's driver can print. */
+  pdf?(paper: Paper): Promise<Buffer>;
   /** The console's errors and warnings and the page's uncaught errors, where the driver can hear them. */
   errorsAndWarnings: string[];
   close(): Promise<void>;
 }
+
+/** A sheet of paper, as the print dialog offers it. */
+export type Paper = { format: 'A4' | 'Letter' | 'A5'; landscape: boolean };
 
 /** A page's window, and how many device pixels it draws per CSS pixel (the phone's unless given). */
 export type PageSize = Size & { deviceScale?: number };
@@ -62,27 +67,61 @@ async function launchChromium(): Promise<Engine> {
     canDrawAt: anyScale,
     async newPage({ width, height, deviceScale: scale = deviceScale }) {
       const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: scale });
-      const page = await context.newPage();
-      const errorsAndWarnings: string[] = [];
-      page.on(
-        'console',
-        (message) =>
-          ['error', 'warning'].includes(message.type()) &&
-          errorsAndWarnings.push(`console ${message.type()}: ${message.text()}`),
-      );
-      page.on('pageerror', (error) => errorsAndWarnings.push(`page error: ${error.message}`));
-      return {
-        errorsAndWarnings,
-        goto: async (url) => void (await page.goto(url)),
-        resize: (size) => page.setViewportSize(size),
-        evaluate: (fn, arg) => page.evaluate(fn as never, arg),
-        click: (x, y) => page.mouse.click(x, y),
-        press: (key) => page.keyboard.press(key),
-        screenshot: () => page.screenshot({ scale: 'device' }),
-        close: () => context.close(),
-      };
+      return chromiumPageOf(await context.newPage(), () => context.close());
     },
     close: () => browser.close(),
+  };
+}
+
+/** Settings a Chromium user may make, as the preferences they set in the profile. */
+export const ChromiumSettings = {
+  /** Settings, Appearance, Customise fonts: a minimum font size. */
+  minimumFontSize: (size: number) => ({ webkit: { webprefs: { minimum_font_size: size } } }),
+};
+
+/** Chromium with a profile of its own, whose preferences hold the user's settings; its pages at the phone's device scale. */
+export async function launchChromiumWith(preferences: object): Promise<Engine> {
+  const profile = mkdtempSync(join(tmpdir(), 'tintwell-chromium-'));
+  mkdirSync(join(profile, 'Default'));
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify(preferences));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...chromiumLaunchOptions(),
+    deviceScaleFactor: deviceScale,
+  });
+  return {
+    canDrawAt: (scale) => scale === deviceScale,
+    async newPage({ width, height }) {
+      const page = await context.newPage();
+      await page.setViewportSize({ width, height });
+      return chromiumPageOf(page, () => page.close());
+    },
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A Chromium page as the suite drives it. */
+function chromiumPageOf(page: Page, close: () => Promise<void>): EnginePage {
+  const errorsAndWarnings: string[] = [];
+  page.on(
+    'console',
+    (message) =>
+      ['error', 'warning'].includes(message.type()) &&
+      errorsAndWarnings.push(`console ${message.type()}: ${message.text()}`),
+  );
+  page.on('pageerror', (error) => errorsAndWarnings.push(`page error: ${error.message}`));
+  return {
+    errorsAndWarnings,
+    goto: async (url) => void (await page.goto(url)),
+    resize: (size) => page.setViewportSize(size),
+    evaluate: (fn, arg) => page.evaluate(fn as never, arg),
+    click: (x, y) => page.mouse.click(x, y),
+    press: (key) => page.keyboard.press(key),
+    screenshot: () => page.screenshot({ scale: 'device' }),
+    pdf: (paper) => page.pdf({ ...paper, printBackground: true }),
+    close,
   };
 }
 
@@ -131,6 +170,7 @@ export async function launchFirefox(settings: Record<string, string | number> = 
         // Puppeteer names the space bar by its character.
         press: (key) => page.keyboard.press(key === 'Space' ? ' ' : key),
         screenshot: async () => Buffer.from(await page.screenshot({ type: 'png' })),
+        pdf: async (paper) => Buffer.from(await page.pdf({ ...paper, printBackground: true })),
         close: () => context.close(),
       };
     },

@@ -1,5 +1,6 @@
 import { Colors, DeepAccentColor, FocusRing, Radii, Sizes } from './tokens';
 import type { ArgbColor } from './argb_color';
+import { PaletteSize } from './screens/home_page/palette/palette';
 
 const css = (color: ArgbColor) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
 const px = (length: number) => `${length}px`;
@@ -15,6 +16,9 @@ export const tokenProperties: Readonly<Record<`--${string}`, string>> = {
   '--swatch-height': px(Sizes.swatch.height),
   '--swatch-radius': px(Radii.swatch),
   '--column-max-width': px(Sizes.columnMaxWidth),
+  '--card-height': px(Sizes.swatch.height * PaletteSize),
+  /** The card's shape, its width to its height, which print keeps where the card has to give way. */
+  '--card-aspect': `${Sizes.swatch.width} / ${Sizes.swatch.height * PaletteSize}`,
 };
 
 /** The properties as the rule that the web build puts first in the page's style. */
