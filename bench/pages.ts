@@ -6,9 +6,9 @@ import { Phone } from '../e2e/phone';
 
 const probe = readFileSync(join(new URL('.', import.meta.url).pathname, 'timing_probe.js'), 'utf8');
 
-export type Target = { name: 'app' | 'floor' | 'sheets linked' | AnchorName; origin: string };
-/** The stack's own floors: React DOM alone, and react-native-web on React DOM. */
-export type AnchorName = 'react_dom' | 'react_native_web';
+export type Target = { name: string; origin: string };
+/** The stack's own floors: React DOM alone, react-native-web on React DOM, and the naive build. */
+export type AnchorName = 'react_dom' | 'react_native_web' | 'naive_build';
 /** When the first contentful paint came, and when the frame that first showed the palette began and ended. */
 export type Start = { firstPaint: number; fullPalette: number; paletteFrameStart: number };
 export type Sample = { change: number; frame: number };

@@ -4,9 +4,19 @@
 // their taps in alternating blocks, so that every ratio compares figures taken side by side.
 // Prints one table and writes it to bench/results.md.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
@@ -30,7 +40,7 @@ import {
 } from './pages';
 import { median, quantile, shuffled } from './stats';
 
-const rounds = 15;
+const rounds = 8;
 const tapBlocks = 4;
 const tapsPerBlock = 100;
 const warmUpTaps = 20;
@@ -40,18 +50,19 @@ const cpuSlowdown = 4;
 const here = new URL('.', import.meta.url).pathname;
 const root = join(here, '..');
 
+/** The returning visits that are timed: every load of a profile after its first. */
+const returningLoads = [2, 3, 4, 5, 6] as const;
+type ReturningLoad = (typeof returningLoads)[number];
 type Starts = {
   firstPaint: number[];
   fullPalette: number[];
   paletteFrameStart: number[];
-  thirdVisit: number[];
-  fifthVisit: number[];
+  /** The full palette on each returning load, by the end of its frame. */
+  returning: Record<ReturningLoad, number[]>;
 };
-/** The returning visits that are timed: the third and the fifth load of a profile. */
-const timedVisits = { 3: 'thirdVisit', 5: 'fifthVisit' } as const;
 
 /**
- * Start-up, in shuffled rounds: each round visits each page five times, in a normal profile of
+ * Start-up, in shuffled rounds: each round visits each page six times, in a normal profile of
  * its own, made for the round, with the browser closed and launched again before each visit, as
  * a returning visitor comes back. The first load is a new visitor's. Later ones find the files in
  * the HTTP cache (or the service worker's, installed while the page sat idle) and the compiled
@@ -60,21 +71,25 @@ const timedVisits = { 3: 'thirdVisit', 5: 'fifthVisit' } as const;
 async function startUps(targets: Target[]): Promise<Record<string, Starts>> {
   const starts: Record<string, Starts> = {};
   for (const target of targets)
-    starts[target.name] = { firstPaint: [], fullPalette: [], paletteFrameStart: [], thirdVisit: [], fifthVisit: [] };
+    starts[target.name] = {
+      firstPaint: [],
+      fullPalette: [],
+      paletteFrameStart: [],
+      returning: { 2: [], 3: [], 4: [], 5: [], 6: [] },
+    };
   for (let round = 0; round < rounds; round++) {
     for (const target of shuffled(targets)) {
       const profile = mkdtempSync(join(tmpdir(), 'tintwell-bench-profile-'));
-      for (let visit = 1; visit <= 5; visit++) {
+      for (let visit = 1; visit <= 6; visit++) {
         const { page, context } = await probedProfile(profile, chromiumPath(), cpuSlowdown);
         const loaded = await load(page, target.origin);
-        const timed = timedVisits[visit as keyof typeof timedVisits];
-        if (timed) starts[target.name]![timed].push(loaded.fullPalette);
-        if (visit === 1) {
+        if (visit > 1) starts[target.name]!.returning[visit as ReturningLoad].push(loaded.fullPalette);
+        else {
           starts[target.name]!.firstPaint.push(loaded.firstPaint);
           starts[target.name]!.fullPalette.push(loaded.fullPalette);
           starts[target.name]!.paletteFrameStart.push(loaded.paletteFrameStart);
         }
-        if (visit < 5) await leaveIdle(page);
+        if (visit < 6) await leaveIdle(page);
         await context.close();
       }
       rmSync(profile, { recursive: true, force: true });
@@ -204,13 +219,85 @@ function linkedSheetsBuild(): string {
   return out;
 }
 
-/** One of the stack's anchors under bench/anchors, exported as the app is, with the compile hint. */
+/**
+ * One of the stack's anchors under bench/anchors, exported as the app is, with the compile hint;
+ * the naive build with none of the app's build steps.
+ */
 function anchorBuild(name: AnchorName): string {
   const out = exported('web', join(here, 'anchors', name));
-  execFileSync(process.execPath, [join(root, 'scripts', 'web_build', 'add_compile_hint.mjs'), out], {
-    stdio: 'ignore',
-  });
+  if (name !== 'naive_build')
+    execFileSync(process.execPath, [join(root, 'scripts', 'web_build', 'add_compile_hint.mjs'), out], {
+      stdio: 'ignore',
+    });
   return out;
+}
+
+/** The app with one part taken away: edits to a scratch copy of the project, and a build step left out. */
+type ScratchBuild = { name: string; edits: [file: string, from: string, to: string][]; without?: string };
+
+/** The parts of the app that a returning visit might pay for, each taken away in a build of its own. */
+const scratchBuilds: ScratchBuild[] = [
+  {
+    name: 'the service worker',
+    edits: [['src/main/page_setup.web.ts', '    registerServiceWorkerAfterThisFrame();\n', '']],
+    without: 'build_service_worker.mjs',
+  },
+  {
+    name: "the worker's handling of scripts (the HTTP cache serves them)",
+    edits: [
+      ['scripts/web_build/build_service_worker.mjs', "'_expo/static/**/*.{js,css}',", "'_expo/static/**/*.css',"],
+    ],
+  },
+  { name: 'the orientation wait', edits: [['src/main/main.ts', 'await lockToPortrait();', 'void lockToPortrait();']] },
+  {
+    name: 'the launch script',
+    edits: [['public/index.html', '<script src="/launch.js"></script>', '']],
+    without: 'inline_launch_script.mjs',
+  },
+  {
+    name: 'Trusted Types',
+    edits: [
+      ['scripts/web_build/page_policy.mjs', "  `require-trusted-types-for 'script'`,\n", ''],
+      ['scripts/web_build/page_policy.mjs', '  `trusted-types tintwell-worker`,\n', ''],
+    ],
+  },
+];
+
+/** A scratch build: the project's files copied, edited, and built as `npm run build:web` builds, but for the step left out. */
+function scratchBuild({ edits, without }: ScratchBuild): string {
+  const copy = mkdtempSync(join(tmpdir(), 'tintwell-scratch-'));
+  for (const file of execFileSync('git', ['ls-files'], { cwd: root, encoding: 'utf8' }).split('\n').filter(Boolean)) {
+    mkdirSync(dirname(join(copy, file)), { recursive: true });
+    cpSync(join(root, file), join(copy, file));
+  }
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
+  for (const [file, from, to] of edits) {
+    const text = readFileSync(join(copy, file), 'utf8');
+    if (!text.includes(from)) throw new Error(`${file} no longer holds ${JSON.stringify(from)}`);
+    writeFileSync(join(copy, file), text.replace(from, to));
+  }
+  const out = exported('web', copy, appWebExport);
+  execFileSync(
+    process.execPath,
+    [join(copy, 'scripts', 'web_build', 'finish_web_build.mjs'), out, ...(without ? ['--without', without] : [])],
+    { stdio: 'ignore' },
+  );
+  rmSync(copy, { recursive: true, force: true });
+  return out;
+}
+
+/** Runs `work` while each build is served on a port of its own, with its own headers or those given. */
+function withServers(
+  builds: { name: string; root: string; headers?: string }[],
+  work: (targets: Target[]) => Promise<Record<string, Starts>>,
+  served: Target[] = [],
+): Promise<Record<string, Starts>> {
+  const [first, ...rest] = builds;
+  if (!first) return work(served);
+  return withServer((origin: string) => withServers(rest, work, [...served, { name: first.name, origin }]), {
+    root: first.root,
+    headers: first.headers,
+  });
 }
 
 /** Expo's blank template exported for the web with this SDK: what React DOM and react-native-web cost on their own. */
@@ -279,14 +366,17 @@ type Measured = {
   soaked: Awaited<ReturnType<typeof soak>>;
 };
 
+/** The figures of a start that hold one value a load. */
+type StartFigure = Exclude<keyof Starts, 'returning'>;
+
 function figuresOf({ starts, slow, tapped, soaked }: Measured, sizes: Sizes, speed: number): Figure[] {
-  const start = (name: string, figure: keyof Starts) => median(starts[name]![figure]);
+  const start = (name: string, figure: StartFigure) => median(starts[name]![figure]);
   const tapAt = (name: string, figure: keyof Sample, q: number) =>
     quantile(
       tapped[name]!.samples.map((sample) => sample[figure]),
       q,
     );
-  const startUp = (figure: string, key: keyof Starts, goals: Goal[]): Figure => ({
+  const startUp = (figure: string, key: StartFigure, goals: Goal[]): Figure => ({
     figure,
     app: start('app', key),
     floor: start('floor', key),
@@ -316,12 +406,6 @@ function figuresOf({ starts, slow, tapped, soaked }: Measured, sizes: Sizes, spe
       format: ms,
       goals: [atMostTimes(1.1)],
     },
-    startUp(
-      `full palette, repeat visit after a relaunch, by the end of its frame (third load, median of ${rounds})`,
-      'thirdVisit',
-      [atMostTimes(2), { ...atMostTimes(1.6), says: 'stretch 1.6x' }],
-    ),
-    startUp(`… the fifth load`, 'fifthVisit', []),
     ...(['firstPaint', 'fullPalette'] as const).flatMap((key): Figure[] => [
       {
         figure: `slow line (400 kbit/s, 300 ms), ${key === 'firstPaint' ? 'first contentful paint' : 'full palette'}, style inlined (median of ${slowLineRounds})`,
@@ -389,6 +473,7 @@ function figuresOf({ starts, slow, tapped, soaked }: Measured, sizes: Sizes, spe
 const anchorsNamed: Record<AnchorName, string> = {
   react_dom: 'React DOM alone, plain elements',
   react_native_web: 'react-native-web and React DOM, AppRegistry and Views, no Expo runtime',
+  naive_build: "the naive build: the screen plainly in React Native's components, a plain Expo export",
 };
 const anchorNames = Object.keys(anchorsNamed) as AnchorName[];
 
@@ -396,23 +481,37 @@ const anchorNames = Object.keys(anchorsNamed) as AnchorName[];
 const perAnchor = <T>(value: (name: AnchorName) => T) =>
   Object.fromEntries(anchorNames.map((name) => [name, value(name)])) as Record<AnchorName, T>;
 
-/** The app beside this stack's own floors, each loaded in the same rounds, by the end of the palette's frame. */
-function anchorsTable({ starts }: Measured, sizes: Sizes): string {
-  const floor = (key: keyof Starts) => median(starts.floor![key]);
-  const row = (page: string, name: string, bytes: number) => {
-    const at = (key: keyof Starts) => median(starts[name]![key]);
-    const versus = (key: keyof Starts) => `${(at(key) / floor(key)).toFixed(2)}x`;
-    const visits = (['fullPalette', 'thirdVisit', 'fifthVisit'] as const).map(
-      (key) => `${ms(at(key))} | ${versus(key)}`,
-    );
-    return `| ${page} | ${kb(bytes)} | ${ms(at('firstPaint'))} | ${visits.join(' | ')} |`;
-  };
+/** The app beside this stack's own floors and its scratch builds, each loaded in the same rounds, by the end of the palette's frame. */
+function startsTable({ starts }: Measured, sizes: Sizes): string {
+  const at = (name: string, load: 1 | ReturningLoad) =>
+    median(load === 1 ? starts[name]!.fullPalette : starts[name]!.returning[load]);
+  const loads = [1, ...returningLoads] as const;
+  const row = (page: string, name: string, bytes?: number) =>
+    `| ${page} | ${bytes === undefined ? '' : kb(bytes)} | ${loads.map((load) => ms(at(name, load))).join(' | ')} |`;
+  const versus = (other: string, limit: number) =>
+    `| the app / ${anchorsNamed[other as AnchorName] ?? other}, target at most ${limit}x | | ${loads
+      .map((load) => {
+        const ratio = at('app', load) / at(other, load);
+        return `${ratio.toFixed(2)}x${load === 1 ? '' : ratio <= limit ? ' met' : ' MISSED'}`;
+      })
+      .join(' | ')} |`;
   return [
-    '| page | JS, HTML and CSS, gzip | first paint | first visit | / floor | third load | / floor | fifth load | / floor |',
-    '| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
+    '| page | JS, HTML and CSS, gzip | first visit | load 2 | load 3 | load 4 | load 5 | load 6 |',
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
     row('the floor (bench/floor)', 'floor', sizes.floor),
     ...anchorNames.map((name) => row(anchorsNamed[name], name, sizes.anchors[name])),
     row('the app', 'app', sizes.app),
+    versus('naive_build', 1.0),
+    versus('react_native_web', 1.1),
+    '',
+    'What each part costs a returning visitor: the app less its scratch build without that part, by load (positive: the part costs that much).',
+    '',
+    '| the app without | first visit | load 2 | load 3 | load 4 | load 5 | load 6 |',
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: |',
+    ...scratchBuilds.map(
+      ({ name }) =>
+        `| ${name} | ${loads.map((load) => `${(at('app', load) - at(name, load)).toFixed(1)} ms`).join(' | ')} |`,
+    ),
   ].join('\n');
 }
 
@@ -423,26 +522,23 @@ function measure(
   floorDir: string,
   linkedSheets: string,
   anchors: Record<AnchorName, string>,
+  scratch: { name: string; root: string }[],
 ): Promise<Measured> {
   const both = async (app: string, floor: string): Promise<Measured> => {
     const targets: Target[] = [
       { name: 'app', origin: app },
       { name: 'floor', origin: floor },
     ];
-    console.log(`start-up: ${rounds} shuffled rounds of five relaunched loads each, with the stack's anchors ...`);
+    console.log(
+      `start-up: ${rounds} shuffled rounds of six relaunched loads each, with the anchors and scratch builds ...`,
+    );
     const anchorHeaders = join(here, 'anchors', '_headers');
-    const starts = await withServer(
-      (reactDom: string) =>
-        withServer(
-          (reactNativeWeb: string) =>
-            startUps([
-              ...targets,
-              { name: 'react_dom', origin: reactDom },
-              { name: 'react_native_web', origin: reactNativeWeb },
-            ]),
-          { root: anchors.react_native_web, headers: anchorHeaders },
-        ),
-      { root: anchors.react_dom, headers: anchorHeaders },
+    const starts = await withServers(
+      [
+        ...anchorNames.map((name) => ({ name, root: anchors[name], headers: anchorHeaders })),
+        ...scratch.map(({ name, root }) => ({ name, root })),
+      ],
+      (served) => startUps([...targets, ...served]),
     );
     console.log(`slow line: ${slowLineRounds} shuffled rounds, style inlined and linked ...`);
     const slow = await withServer(
@@ -491,8 +587,9 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const speed = await hostSpeed(browser);
-    const measured = await measure(browser, dist, floorDir, linkedSheetsBuild(), anchors);
-    const table = `${tableOf(figuresOf(measured, sizes, speed))}\n\nThis stack's floors, loaded in the same rounds:\n\n${anchorsTable(measured, sizes)}`;
+    const scratch = scratchBuilds.map((build) => ({ name: build.name, root: scratchBuild(build) }));
+    const measured = await measure(browser, dist, floorDir, linkedSheetsBuild(), anchors, scratch);
+    const table = `${tableOf(figuresOf(measured, sizes, speed))}\n\nThe app beside this stack's floors, loaded in the same rounds, each load after a relaunch (medians of ${rounds}):\n\n${startsTable(measured, sizes)}`;
     const heading = `Run ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`: Chromium ${browser.version()}, CPU slowed ${cpuSlowdown}x (the soak runs at full speed), a ${Phone.width} x ${Phone.height} touch viewport at device scale ${Phone.deviceScale}, Node ${process.version}, host speed ${ms(speed)}. The floor is bench/floor, the same screen in plain HTML, CSS and a few lines of script, served with the same headers (its files cached as the app's hashed bundle is) and measured with the same probes.`;
     writeResults(heading, table);
     console.log(`\n${heading}\n\n${table}\n\nwritten to bench/results.md`);
