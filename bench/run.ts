@@ -232,33 +232,49 @@ function anchorBuild(name: AnchorName): string {
   return out;
 }
 
-/** The app with one part taken away: edits to a scratch copy of the project, and a build step left out. */
+/** The app with one part taken away or changed: edits to a scratch copy of the project, and a build step left out. */
 type ScratchBuild = { name: string; edits: [file: string, from: string, to: string][]; without?: string };
 
-/** The parts of the app that a returning visit might pay for, each taken away in a build of its own. */
+/**
+ * The parts of the app that a returning visit might pay for, each taken away in a build of its
+ * own; and one design that keeps the worker's purpose, for comparison.
+ */
 const scratchBuilds: ScratchBuild[] = [
   {
-    name: 'the service worker',
+    name: 'without the service worker',
     edits: [['src/main/page_setup.web.ts', '    registerServiceWorkerAfterThisFrame();\n', '']],
     without: 'build_service_worker.mjs',
   },
   {
-    name: "the worker's handling of scripts (the HTTP cache serves them)",
+    name: "without the worker's handling of scripts (the HTTP cache serves them)",
     edits: [
       ['scripts/web_build/build_service_worker.mjs', "'_expo/static/**/*.{js,css}',", "'_expo/static/**/*.css',"],
     ],
   },
-  { name: 'the orientation wait', edits: [['src/main/main.ts', 'await lockToPortrait();', 'void lockToPortrait();']] },
   {
-    name: 'the launch script',
+    name: 'without the orientation wait',
+    edits: [['src/main/main.ts', 'await lockToPortrait();', 'void lockToPortrait();']],
+  },
+  {
+    name: 'without the launch script',
     edits: [['public/index.html', '<script src="/launch.js"></script>', '']],
     without: 'inline_launch_script.mjs',
   },
   {
-    name: 'Trusted Types',
+    name: 'without Trusted Types',
     edits: [
       ['scripts/web_build/page_policy.mjs', "  `require-trusted-types-for 'script'`,\n", ''],
       ['scripts/web_build/page_policy.mjs', '  `trusted-types tintwell-worker`,\n', ''],
+    ],
+  },
+  {
+    name: 'with scripts from the HTTP cache, and from the precache only when the network fails',
+    edits: [
+      [
+        'scripts/web_build/service_worker.mjs',
+        'precacheAndRoute(self.__WB_MANIFEST);',
+        "registerRoute(({ url }) => url.origin === location.origin && url.pathname.startsWith('/_expo/static/js/'), new NetworkOnly({ plugins: [{ handlerDidError: ({ request }) => matchPrecache(request) }] }));\nprecacheAndRoute(self.__WB_MANIFEST);",
+      ],
     ],
   },
 ];
@@ -504,9 +520,9 @@ function startsTable({ starts }: Measured, sizes: Sizes): string {
     versus('naive_build', 1.0),
     versus('react_native_web', 1.1),
     '',
-    'What each part costs a returning visitor: the app less its scratch build without that part, by load (positive: the part costs that much).',
+    'What each part costs a returning visitor: the app less its scratch build, by load (positive: the app is slower by that much).',
     '',
-    '| the app without | first visit | load 2 | load 3 | load 4 | load 5 | load 6 |',
+    '| scratch build of the app | first visit | load 2 | load 3 | load 4 | load 5 | load 6 |',
     '| --- | ---: | ---: | ---: | ---: | ---: | ---: |',
     ...scratchBuilds.map(
       ({ name }) =>
