@@ -10,6 +10,7 @@ import {
   expectBarInButtonColours,
   expectFocusRingInSystemColours,
   openApp,
+  SixColourNames,
   swatchFills,
   waitForApp,
 } from './page_model';
@@ -50,11 +51,10 @@ test('a screen reader browsing the page meets the main landmark, a level-one tit
   page,
 }) => {
   // Chromium's own accessibility tree of the whole page: no empty live region among the stops.
-  const name = '[a-z]+( [a-z]+){0,2}';
   for (let tap = 0; tap < 2; tap++) {
     expect(await page.locator('body').ariaSnapshot()).toMatch(
       new RegExp(
-        `^- main:\\n  - heading "Tintwell" \\[level=1\\]\\n  - img "Palette of six colours, ${name}(, ${name}){5}"\\n  - button "Generate"${tap ? '\\n- text: New palette, .*' : ''}$`,
+        `^- main:\\n  - heading "Tintwell" \\[level=1\\]\\n  - img "Palette of six colours, ${SixColourNames}"\\n  - button "Generate"${tap ? '\\n- text: New palette, .*' : ''}$`,
       ),
     );
     await generateButton(page).tap();

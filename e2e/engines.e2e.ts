@@ -37,6 +37,7 @@ import {
   reloadLinkOf,
   screenOf,
   splashOf,
+  SixColourNames,
   waitForApp,
   waitForServiceWorker,
   WidestBar,
@@ -304,9 +305,6 @@ const heardOf = (page: EnginePage) =>
     return { stops, announced: region?.textContent?.trim() ?? null, regionRole: region?.getAttribute('role') ?? null };
   });
 
-/** Six colours in plain words, at most three each, with no mark or code a screen reader would read out. */
-const sixNames = '[a-z]+( [a-z]+){0,2}(, [a-z]+( [a-z]+){0,2}){5}';
-
 test('a screen reader hears the card and each new palette in plain words, and meets no empty stop', async ({
   enginePage: page,
   origin,
@@ -320,7 +318,7 @@ test('a screen reader hears the card and each new palette in plain words, and me
     expect(stops).toEqual([
       ['main', ''],
       ['heading', 'Tintwell'],
-      ['img', expect.stringMatching(new RegExp(`^Palette of six colours, ${sixNames}$`))],
+      ['img', expect.stringMatching(new RegExp(`^Palette of six colours, ${SixColourNames}$`))],
       ['button', 'Generate'],
     ]);
     const shown = stops[2]![1];

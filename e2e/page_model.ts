@@ -452,3 +452,6 @@ export async function fingersOn(page: Page): Promise<(fingers: Finger[]) => Prom
     down = fingers;
   };
 }
+
+/** Six colours in plain words, at most three each, with no mark or code a screen reader would read out. */
+export const SixColourNames = '[a-z]+( [a-z]+){0,2}(, [a-z]+( [a-z]+){0,2}){5}';

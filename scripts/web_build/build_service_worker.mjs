@@ -5,7 +5,7 @@
 // installed app opens with no network, whatever query its address carries. Any other path within
 // its scope goes to the host, as it would without a worker; with no network it is answered as
 // that host answers it, with the app's page or the 404 page, never the browser's error. It
-// caches nothing else.
+// caches nothing else but its note of which kind of host that is.
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,15 +1,14 @@
 import { Colors, DeepAccentColor, FocusRing, Radii, Sizes } from './tokens';
-import type { ArgbColor } from './argb_color';
+import { argbToHex } from './argb_color';
 import { PaletteSize } from './screens/home_page/palette/palette';
 
-const css = (color: ArgbColor) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
 const px = (length: number) => `${length}px`;
 
 /** The design's values that the page's CSS reads, as custom properties: `var(--deep-accent)`. */
 export const tokenProperties: Readonly<Record<`--${string}`, string>> = {
-  '--page-colour': css(Colors.page),
-  '--note-colour': css(Colors.note),
-  '--deep-accent': css(DeepAccentColor),
+  '--page-colour': argbToHex(Colors.page),
+  '--note-colour': argbToHex(Colors.note),
+  '--deep-accent': argbToHex(DeepAccentColor),
   '--focus-ring-width': px(FocusRing.width),
   '--focus-ring-offset': px(FocusRing.offset),
   '--swatch-width': px(Sizes.swatch.width),

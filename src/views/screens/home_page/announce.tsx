@@ -20,7 +20,7 @@ export function announce(message: string): void {
 }
 
 /** Android's live region, unseen; empty until the first announcement, so it is no stop of its own before. */
-export function Announcements() {
+function LiveRegion() {
   const text = useSyncExternalStore(subscribe, () => said);
   // A region that goes takes its text with it: the next one starts empty.
   useEffect(
@@ -29,13 +29,15 @@ export function Announcements() {
     },
     [],
   );
-  if (Platform.OS !== 'android') return null;
   return (
     <Text testID="announcements" accessibilityLiveRegion="polite" style={styles.unseen}>
       {text}
     </Text>
   );
 }
+
+/** Where the announcements are heard: Android's live region; iOS's VoiceOver needs none. */
+export const Announcements = Platform.OS === 'android' ? LiveRegion : () => null;
 
 const styles = StyleSheet.create({
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },

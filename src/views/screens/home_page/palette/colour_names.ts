@@ -14,7 +14,7 @@ const linear = (channel: number) => {
 };
 
 /** Björn Ottosson's OKLab, from sRGB, as lightness (0 to 1), chroma and hue in degrees. */
-export function oklch(color: ArgbColor): Oklch {
+function oklch(color: ArgbColor): Oklch {
   const [r, g, b] = [16, 8, 0].map((shift) => linear((color >>> shift) & 0xff)) as [number, number, number];
   const l = Math.cbrt(0.4122214708 * r + 0.5363325363 * g + 0.0514459929 * b);
   const m = Math.cbrt(0.2119034982 * r + 0.6806995451 * g + 0.1073969566 * b);
@@ -58,8 +58,8 @@ export function colourName(color: ArgbColor): string {
   const [, hueFamily, dark, light] = families.findLast(([from]) => hue >= from)!;
   let family = hueFamily;
   const muted = c < 0.07;
-  // Dark and muted oranges and reds are browns, dark yellows olives; light and muted reds and
-  // dark pinks' kin are pinks; the light teals are cyans, the vivid light purples magentas.
+  // Dark and muted oranges and reds are browns, dark yellows olives; light and muted reds are
+  // pinks, and dark pinks reds; the light teals are cyans, the vivid light purples magentas.
   if (family === 'orange' && ((l < 0.7 && c < 0.2) || l < 0.55 || (c < 0.09 && l < 0.9))) family = 'brown';
   else if (family === 'red' && l < 0.6 && c / l < 0.36) family = 'brown';
   else if (family === 'red' && (l > 0.72 || (c < 0.1 && l > 0.6))) family = 'pink';
