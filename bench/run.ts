@@ -36,6 +36,7 @@ import {
   type AnchorName,
   type Probed,
   type Sample,
+  type Start,
   type Target,
 } from './pages';
 import { median, quantile, shuffled } from './stats';
@@ -59,6 +60,8 @@ type Starts = {
   paletteFrameStart: number[];
   /** The full palette on each returning load, by the end of its frame. */
   returning: Record<ReturningLoad, number[]>;
+  /** Every returning load's start, for where its time went. */
+  returningStarts: Start[];
 };
 
 /**
@@ -76,6 +79,7 @@ async function startUps(targets: Target[]): Promise<Record<string, Starts>> {
       fullPalette: [],
       paletteFrameStart: [],
       returning: { 2: [], 3: [], 4: [], 5: [], 6: [] },
+      returningStarts: [],
     };
   for (let round = 0; round < rounds; round++) {
     for (const target of shuffled(targets)) {
@@ -83,8 +87,10 @@ async function startUps(targets: Target[]): Promise<Record<string, Starts>> {
       for (let visit = 1; visit <= 6; visit++) {
         const { page, context } = await probedProfile(profile, chromiumPath(), cpuSlowdown);
         const loaded = await load(page, target.origin);
-        if (visit > 1) starts[target.name]!.returning[visit as ReturningLoad].push(loaded.fullPalette);
-        else {
+        if (visit > 1) {
+          starts[target.name]!.returning[visit as ReturningLoad].push(loaded.fullPalette);
+          starts[target.name]!.returningStarts.push(loaded);
+        } else {
           starts[target.name]!.firstPaint.push(loaded.firstPaint);
           starts[target.name]!.fullPalette.push(loaded.fullPalette);
           starts[target.name]!.paletteFrameStart.push(loaded.paletteFrameStart);
@@ -261,6 +267,12 @@ const scratchBuilds: ScratchBuild[] = [
     without: 'inline_launch_script.mjs',
   },
   {
+    name: "without the launch screen's image (nothing painted before the app)",
+    edits: [
+      ['public/index.html', '<img class="launch-image" src="/icons/splash.png" alt="" width="160" height="160" />', ''],
+    ],
+  },
+  {
     name: 'without Trusted Types',
     edits: [
       ['scripts/web_build/page_policy.mjs', "  `require-trusted-types-for 'script'`,\n", ''],
@@ -383,7 +395,7 @@ type Measured = {
 };
 
 /** The figures of a start that hold one value a load. */
-type StartFigure = Exclude<keyof Starts, 'returning'>;
+type StartFigure = Exclude<keyof Starts, 'returning' | 'returningStarts'>;
 
 function figuresOf({ starts, slow, tapped, soaked }: Measured, sizes: Sizes, speed: number): Figure[] {
   const start = (name: string, figure: StartFigure) => median(starts[name]![figure]);
@@ -531,6 +543,39 @@ function startsTable({ starts }: Measured, sizes: Sizes): string {
   ].join('\n');
 }
 
+/** A returning load's phases, each from the end of the one before, and the whole load: from navigation to the palette's frame. */
+function phasesOf({ fullPalette, phases: { pageInHand, parsed, bundleRan } }: Start): (number | null)[] {
+  const since = (from: number | null, to: number | null) => (from === null || to === null ? null : to - from);
+  return [pageInHand, since(pageInHand, parsed), since(parsed, bundleRan), since(bundleRan, fullPalette), fullPalette];
+}
+
+/**
+ * Where the returning loads' time goes, phase by phase, for the floor, the anchors, the app and
+ * its scratch builds, and the app less the naive build: medians over every returning load of
+ * every round, so that a row's phases need not add up to its whole.
+ */
+function phasesTable({ starts }: Measured): string {
+  const mediansOf = (name: string) => {
+    const phases = starts[name]!.returningStarts.map(phasesOf);
+    return phases[0]!.map((_, i) => {
+      const known = phases.map((phase) => phase[i]).filter((value): value is number => value !== null);
+      return known.length === phases.length ? median(known) : null;
+    });
+  };
+  const cells = (values: (number | null)[]) => values.map((value) => (value === null ? '' : ms(value))).join(' | ');
+  const app = mediansOf('app');
+  const naive = mediansOf('naive_build');
+  return [
+    `| returning loads 2 to 6, medians of ${rounds * returningLoads.length} | navigation to the page's last byte | the page parsed | the bundle evaluated | on to the end of the palette's frame | the whole load |`,
+    '| --- | ---: | ---: | ---: | ---: | ---: |',
+    `| the floor (bench/floor) | ${cells(mediansOf('floor'))} |`,
+    ...anchorNames.map((name) => `| ${anchorsNamed[name]} | ${cells(mediansOf(name))} |`),
+    `| the app | ${cells(app)} |`,
+    `| the app less the naive build | ${cells(app.map((value, i) => (value === null || naive[i] === null ? null : value - naive[i]!)))} |`,
+    ...scratchBuilds.map(({ name }) => `| the app ${name} | ${cells(mediansOf(name))} |`),
+  ].join('\n');
+}
+
 /** Start-up, taps and the soak, with the app and the floor each served as it is deployed. */
 function measure(
   browser: Browser,
@@ -605,7 +650,7 @@ async function main() {
     const speed = await hostSpeed(browser);
     const scratch = scratchBuilds.map((build) => ({ name: build.name, root: scratchBuild(build) }));
     const measured = await measure(browser, dist, floorDir, linkedSheetsBuild(), anchors, scratch);
-    const table = `${tableOf(figuresOf(measured, sizes, speed))}\n\nThe app beside this stack's floors, loaded in the same rounds, each load after a relaunch (medians of ${rounds}):\n\n${startsTable(measured, sizes)}`;
+    const table = `${tableOf(figuresOf(measured, sizes, speed))}\n\nThe app beside this stack's floors, loaded in the same rounds, each load after a relaunch (medians of ${rounds}):\n\n${startsTable(measured, sizes)}\n\nWhere a returning load's time goes, phase by phase, from each page's navigation timing: its last byte in hand, its parse ended (the first paint, where it paints before the bundle), its deferred bundle run, and on to the end of the palette's frame (the render, and any wait before it):\n\n${phasesTable(measured)}`;
     const heading = `Run ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`: Chromium ${browser.version()}, CPU slowed ${cpuSlowdown}x (the soak runs at full speed), a ${Phone.width} x ${Phone.height} touch viewport at device scale ${Phone.deviceScale}, Node ${process.version}, host speed ${ms(speed)}. The floor is bench/floor, the same screen in plain HTML, CSS and a few lines of script, served with the same headers (its files cached as the app's hashed bundle is) and measured with the same probes.`;
     writeResults(heading, table);
     console.log(`\n${heading}\n\n${table}\n\nwritten to bench/results.md`);

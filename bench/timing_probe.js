@@ -33,11 +33,23 @@
       (swatch) => swatch.style.backgroundColor,
     );
 
+  // Where the start went, from the page's navigation timing: its last byte in hand, its parse
+  // ended (deferred scripts run next), and those scripts run (DOMContentLoaded begins).
+  const phases = () => {
+    const [navigation] = performance.getEntriesByType('navigation');
+    const at = (time) => (time > 0 ? time : null);
+    return {
+      pageInHand: at(navigation.responseEnd),
+      parsed: at(navigation.domInteractive),
+      bundleRan: at(navigation.domContentLoadedEventStart),
+    };
+  };
   let firstPaint = null;
   const reportStart = () => {
     if (firstPaint !== null && bench.fullPalette !== null) {
       const { fullPalette, paletteFrameStart } = bench;
-      console.debug(`bench:start ${JSON.stringify({ firstPaint, fullPalette, paletteFrameStart })}`);
+      const start = { firstPaint, fullPalette, paletteFrameStart, phases: phases() };
+      console.debug(`bench:start ${JSON.stringify(start)}`);
     }
   };
   new PerformanceObserver((list, observer) => {
