@@ -21,6 +21,27 @@ async function expectRunning(page: Page) {
   await expectNewColoursOnly(page, before);
 }
 
+test("a returning visit's page comes from the browser's static route, as the worker left it, with no worker to wait for", async ({
+  page,
+}) => {
+  await openInstalled(page);
+  const pageSource = () =>
+    page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation') as (PerformanceNavigationTiming & {
+        workerMatchedSourceType?: string;
+        workerFinalSourceType?: string;
+      })[];
+      return { matched: navigation!.workerMatchedSourceType, final: navigation!.workerFinalSourceType };
+    });
+  await page.goto('/');
+  await waitForApp(page);
+  expect(await pageSource()).toEqual({ matched: 'cache', final: 'cache' });
+  // Any other address of the app matches no route: the worker answers it.
+  await page.goto('/?from=home-screen');
+  await waitForApp(page);
+  expect(await pageSource()).toEqual({ matched: '', final: '' });
+});
+
 test('the first visit is not held up by the worker: it registers after the first frame', async ({ page }) => {
   await page.addInitScript(() => {
     const seen = { swatchesAtRegistration: -1 };

@@ -73,9 +73,10 @@ test('it keeps nothing but its own files and its host kind: no storage, cookies 
   expect(kept).toEqual({ localStorage: 0, sessionStorage: 0, cookies: '', databases: 0, serviceWorkers: 1 });
   expect(await cached()).toEqual(before);
   const origin = new URL(page.url()).origin;
-  // The app's files, and the worker's note of which kind of host serves them.
+  // The app's files (its page also as the address it is opened at), and the worker's note of
+  // which kind of host serves them.
   const appFile =
-    /^\/(index\.html|404\.html|manifest\.webmanifest|favicon\.ico|icons\/[\w-]+\.png|_expo\/static\/[\w/-]+\.(js|css)|host-kind)$/;
+    /^\/(|index\.html|404\.html|manifest\.webmanifest|favicon\.ico|icons\/[\w-]+\.png|_expo\/static\/[\w/-]+\.(js|css)|host-kind)$/;
   for (const url of before) {
     expect(new URL(url).origin, url).toBe(origin);
     expect(new URL(url).pathname, url).toMatch(appFile);

@@ -18,6 +18,29 @@ registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), { allowlist: [/^\/(index\.html)?(\?.*)?$/] }),
 );
 
+// The app's own address, as a visitor comes back to it, is answered by the browser itself from a
+// copy of the precached page, without waiting for this worker to start (a static route, where the
+// browser has them). The copy is made as the worker activates, before it controls a page; the
+// bundle still comes through the worker, which keeps its compiled code on that path.
+const PageCache = 'tintwell-page';
+self.addEventListener('install', (event) => {
+  if (!event.addRoutes) return;
+  event.waitUntil(
+    event.addRoutes({
+      condition: { urlPattern: new URLPattern({ pathname: '/', search: '' }), requestMode: 'navigate' },
+      source: { cacheName: PageCache },
+    }),
+  );
+});
+self.addEventListener('activate', (event) =>
+  event.waitUntil(
+    (async () => {
+      const page = await matchPrecache('/index.html');
+      if (page) await (await caches.open(PageCache)).put('/', page);
+    })(),
+  ),
+);
+
 // Which kind of host serves the app, as it answered an address that no app has, learnt at install.
 const HostCache = 'tintwell-host';
 const HostKind = '/host-kind';
