@@ -280,6 +280,30 @@ const scratchBuilds: ScratchBuild[] = [
     ],
   },
   {
+    name: "with the page through the worker (no static route for the app's address)",
+    edits: [['scripts/web_build/service_worker.mjs', '  if (!event.addRoutes) return;\n', '  return;\n']],
+  },
+  {
+    name: 'with the bundle from a static route too',
+    edits: [
+      [
+        'scripts/web_build/service_worker.mjs',
+        "import { clientsClaim } from 'workbox-core';",
+        "import { cacheNames, clientsClaim } from 'workbox-core';",
+      ],
+      [
+        'scripts/web_build/service_worker.mjs',
+        '    event.addRoutes({\n',
+        "    event.addRoutes([{ condition: { urlPattern: new URLPattern({ pathname: '/_expo/static/*' }) }, source: { cacheName: cacheNames.precache } }, {\n",
+      ],
+      [
+        'scripts/web_build/service_worker.mjs',
+        '      source: { cacheName: PageCache },\n    }),\n',
+        '      source: { cacheName: PageCache },\n    }]),\n',
+      ],
+    ],
+  },
+  {
     name: 'with scripts from the HTTP cache, and from the precache only when the network fails',
     edits: [
       [
