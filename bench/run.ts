@@ -58,10 +58,8 @@ type Starts = {
   firstPaint: number[];
   fullPalette: number[];
   paletteFrameStart: number[];
-  /** The full palette on each returning load, by the end of its frame. */
-  returning: Record<ReturningLoad, number[]>;
-  /** Every returning load's start, for where its time went. */
-  returningStarts: Start[];
+  /** Each returning load's start, by load: its full palette, and the phases before it. */
+  returning: Record<ReturningLoad, Start[]>;
 };
 
 /**
@@ -79,7 +77,6 @@ async function startUps(targets: Target[]): Promise<Record<string, Starts>> {
       fullPalette: [],
       paletteFrameStart: [],
       returning: { 2: [], 3: [], 4: [], 5: [], 6: [] },
-      returningStarts: [],
     };
   for (let round = 0; round < rounds; round++) {
     for (const target of shuffled(targets)) {
@@ -87,10 +84,8 @@ async function startUps(targets: Target[]): Promise<Record<string, Starts>> {
       for (let visit = 1; visit <= 6; visit++) {
         const { page, context } = await probedProfile(profile, chromiumPath(), cpuSlowdown);
         const loaded = await load(page, target.origin);
-        if (visit > 1) {
-          starts[target.name]!.returning[visit as ReturningLoad].push(loaded.fullPalette);
-          starts[target.name]!.returningStarts.push(loaded);
-        } else {
+        if (visit > 1) starts[target.name]!.returning[visit as ReturningLoad].push(loaded);
+        else {
           starts[target.name]!.firstPaint.push(loaded.firstPaint);
           starts[target.name]!.fullPalette.push(loaded.fullPalette);
           starts[target.name]!.paletteFrameStart.push(loaded.paletteFrameStart);
@@ -419,7 +414,7 @@ type Measured = {
 };
 
 /** The figures of a start that hold one value a load. */
-type StartFigure = Exclude<keyof Starts, 'returning' | 'returningStarts'>;
+type StartFigure = Exclude<keyof Starts, 'returning'>;
 
 function figuresOf({ starts, slow, tapped, soaked }: Measured, sizes: Sizes, speed: number): Figure[] {
   const start = (name: string, figure: StartFigure) => median(starts[name]![figure]);
@@ -536,7 +531,7 @@ const perAnchor = <T>(value: (name: AnchorName) => T) =>
 /** The app beside this stack's own floors and its scratch builds, each loaded in the same rounds, by the end of the palette's frame. */
 function startsTable({ starts }: Measured, sizes: Sizes): string {
   const at = (name: string, load: 1 | ReturningLoad) =>
-    median(load === 1 ? starts[name]!.fullPalette : starts[name]!.returning[load]);
+    median(load === 1 ? starts[name]!.fullPalette : starts[name]!.returning[load].map((start) => start.fullPalette));
   const loads = [1, ...returningLoads] as const;
   const row = (page: string, name: string, bytes?: number) =>
     `| ${page} | ${bytes === undefined ? '' : kb(bytes)} | ${loads.map((load) => ms(at(name, load))).join(' | ')} |`;
@@ -580,7 +575,7 @@ function phasesOf({ fullPalette, phases: { pageInHand, parsed, bundleRan } }: St
  */
 function phasesTable({ starts }: Measured): string {
   const mediansOf = (name: string) => {
-    const phases = starts[name]!.returningStarts.map(phasesOf);
+    const phases = returningLoads.flatMap((load) => starts[name]!.returning[load].map(phasesOf));
     return phases[0]!.map((_, i) => {
       const known = phases.map((phase) => phase[i]).filter((value): value is number => value !== null);
       return known.length === phases.length ? median(known) : null;
