@@ -3,6 +3,9 @@ const { getWebPreset } = require('jest-expo/config/getPlatformPreset');
 // The gesture library's own mocks of its native module, for iOS and Android.
 const gestureLibrary = require.resolve('react-native-gesture-handler/jestSetup');
 
+// The source folder's alias, as tsconfig.json's paths give it.
+const sourceAlias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 // The palette logic runs in plain Node; the screen and start-up under each platform.
 const platform = (name, overrides = {}, setupFiles = []) => ({
   displayName: name,
@@ -14,7 +17,11 @@ const platform = (name, overrides = {}, setupFiles = []) => ({
   setupFiles: [...require(`jest-expo/${name}/jest-preset`).setupFiles, '<rootDir>/jest.setup.js', ...setupFiles],
   ...overrides,
   // Style sheets are the browser's business.
-  moduleNameMapper: { '\\.css$': '<rootDir>/src/testing/no_style_sheet.js', ...overrides.moduleNameMapper },
+  moduleNameMapper: {
+    '\\.css$': '<rootDir>/src/testing/no_style_sheet.js',
+    ...sourceAlias,
+    ...overrides.moduleNameMapper,
+  },
 });
 
 module.exports = {
@@ -24,6 +31,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/app_images.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
+      moduleNameMapper: sourceAlias,
     },
     // The native projects that `expo prebuild` generates (about ten seconds, run beside the rest).
     {
