@@ -15,11 +15,11 @@ export const barStyles = StyleSheet.create({
     borderRadius: Radii.button,
     backgroundColor: argbToHex(Colors.surface),
     ...barShadow(Platform.OS, Platform.Version),
-    // Android's ripple is clipped only by a rounded parent; elsewhere clipping would
-    // hide the iOS shadow and, on the web, turn the corners away from taps.
+    // Android's ripple, on the button inside, is clipped only by a rounded parent; elsewhere
+    // clipping would hide the iOS shadow and, on the web, turn the corners away from taps.
     overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
   },
-  target: {
+  content: {
     paddingVertical: 12,
     paddingHorizontal: 16,
   },

@@ -25,7 +25,7 @@ export const GenerateButton = memo(function GenerateButton({ onPress }: { onPres
   useUnfocusedKeys(onPress);
   return (
     <View style={barStyles.bar}>
-      <Pressable accessibilityRole="button" {...tap} {...pressTiming} style={barStyles.target}>
+      <Pressable accessibilityRole="button" {...tap} {...pressTiming} style={barStyles.content}>
         {renderBarContent.accent}
       </Pressable>
     </View>
