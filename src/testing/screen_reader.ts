@@ -1,21 +1,22 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { oneById } from './host_queries';
+import { paletteCardLabel } from '../views/screens/home_page/card/palette_card_label';
 
 /**
  * What a screen reader has been told so far: VoiceOver's announcements on iOS; on Android each
- * new text of the page's polite live region, which TalkBack reads when it changes.
+ * new name of the card, a polite live region, which TalkBack reads when it changes.
  */
 export function screenReader(): { told: () => Promise<string[]> } {
   if (Platform.OS === 'android') {
-    const region = () => oneById('announcements');
-    const text = () => region().children.join('');
-    const changes = [text()];
-    expectLiveRegion(region().props.accessibilityLiveRegion);
+    const card = () => oneById('palette-card');
+    const name = () => String(card().props.accessibilityLabel);
+    const changes = [name()];
+    expectLiveRegion(card().props.accessibilityLiveRegion);
     return {
       told: async () => {
-        if (text() !== changes.at(-1)) changes.push(text());
-        return changes.slice(1).map((said) => said.trim());
+        if (name() !== changes.at(-1)) changes.push(name());
+        return changes.slice(1);
       },
     };
   }
@@ -23,6 +24,10 @@ export function screenReader(): { told: () => Promise<string[]> } {
   return { told: async () => spy.mock.calls.map(([message]) => message) };
 }
 
+/** What is heard after a press that drew colours named `names`. */
+export const heardAfterPress = (names: string) =>
+  Platform.OS === 'android' ? paletteCardLabel(names) : `New palette, ${names}`;
+
 function expectLiveRegion(region: unknown) {
-  if (region !== 'polite') throw new Error(`the announcements are no polite live region: ${String(region)}`);
+  if (region !== 'polite') throw new Error(`the card is no polite live region: ${String(region)}`);
 }

@@ -14,3 +14,6 @@ export function screenReader(): { told: () => Promise<string[]> } {
     },
   };
 }
+
+/** What is heard after a press that drew colours named `names`. */
+export const heardAfterPress = (names: string) => `New palette, ${names}`;

@@ -17,6 +17,3 @@ export function announce(message: string): void {
   // Two frames on, so that its layout never joins the frame of what it announces.
   requestAnimationFrame(() => requestAnimationFrame(() => (region.textContent = text)));
 }
-
-/** The page's region is its own, outside the app's views. */
-export const Announcements = () => null;

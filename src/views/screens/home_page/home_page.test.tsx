@@ -8,7 +8,7 @@ import {
   shownText,
 } from '../../../testing/host_queries';
 import { renderHomePage } from '../../../testing/render_home_page';
-import { screenReader } from '../../../testing/screen_reader';
+import { heardAfterPress, screenReader } from '../../../testing/screen_reader';
 import { tapGenerate } from '../../../testing/tap_generate';
 import { colourNames } from './palette/colour_names';
 import * as palette from './palette/palette';
@@ -49,7 +49,7 @@ describe('HomePage', () => {
       // Each time the new palette's colours, in words, and no code.
       const said = await told();
       expect(said).toHaveLength(press);
-      expect(said.at(-1)).toBe(`New palette, ${shownNames()}`);
+      expect(said.at(-1)).toBe(heardAfterPress(shownNames()));
       expect(said.join()).not.toMatch(/[#:\d]/);
     }
     expect(shownText('Tintwell')).toEqual(title);

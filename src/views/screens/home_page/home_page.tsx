@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AccentColor, Colors, DeepAccentColor, Sizes } from '../../tokens';
-import { announce, Announcements } from './announce';
+import { announce } from './announce';
 import { argbToHex } from '../../argb_color';
 import { FittedColumn } from './layout/fitted_column';
 import { GenerateButton } from './generate_button/generate_button';
@@ -42,7 +42,6 @@ export function HomePage() {
         <PaletteCard palette={palette} names={names} />
         <GenerateButton onPress={rebuild} />
       </FittedColumn>
-      <Announcements />
     </SafeAreaPage>
   );
 }
