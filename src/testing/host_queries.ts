@@ -16,16 +16,32 @@ function textOf(host: Host): string {
   return host.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
+/** Whether `inner` lies somewhere below `outer`. */
+function isBelow(inner: Host, outer: Host): boolean {
+  for (let node = inner.parent; node; node = node.parent) if (node === outer) return true;
+  return false;
+}
+
 /** The innermost elements that show `text`. */
 export function shownText(text: string): Host[] {
   const holders = hosts((host) => textOf(host) === text);
-  return holders.filter((host) => !holders.some((other) => other !== host && other.parent === host));
+  return holders.filter((host) => !holders.some((other) => isBelow(other, host)));
 }
 
 export function hasRole(host: Host, role: string): boolean {
   const webRoles: Record<string, string> = { header: 'heading' };
   const given = host.props.accessibilityRole ?? host.props.role;
   return given !== undefined && (given === role || given === webRoles[role]);
+}
+
+/** A host element in a few words, for a test's message: its type and what a screen reader would call it. */
+export const named = (host: Host): string =>
+  `${String(host.type)} "${host.props.accessibilityLabel ?? host.props['aria-label'] ?? textOf(host)}"`;
+
+/** The nearest host element above `host`. */
+export function hostParent(host: Host): Host {
+  for (let node = host.parent; node; node = node.parent) if (typeof node.type === 'string') return node;
+  throw new Error(`${String(host.type)} has no host parent`);
 }
 
 /** The elements with this role. */

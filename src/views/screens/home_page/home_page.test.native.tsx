@@ -3,10 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import SoundManager from 'react-native/Libraries/Components/Sound/SoundManager';
+import {
+  createGestureController,
+  getByGestureTestId,
+  type GestureController,
+} from 'react-native-gesture-handler/jest-utils';
 
 import {
-  byRole,
   byId,
+  byRole,
   byStyle,
   colourOf,
   generateButton,
@@ -16,33 +21,64 @@ import {
   scaleOf,
   shownFills,
   shownText,
-} from '../../../testing/host_queries';
-import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-
-import { androidClick, iosActivate } from '../../../testing/native_platform';
-import { contrastSetting } from '../../../testing/contrast_setting';
-import { renderHomePage } from '../../../testing/render_home_page';
-import { generateTap, tapGenerate } from '../../../testing/tap_generate';
-import { AccentColor, DeepAccentColor, Radii, Sizes } from '../../tokens';
-import { GenerateTapTestId } from './generate_button/generate_button';
+} from '@/testing/host_queries';
+import { rgbaOf } from '@/testing/colours';
+import { contrastSetting } from '@/testing/contrast_setting';
+import {
+  androidAccessibilityClick,
+  androidConfirmKey,
+  androidTapRecognisedAt,
+  iosActivate,
+  iosTapRecognisedAt,
+  type BarTouch,
+  type TapSettings,
+} from '@/testing/native_platform';
+import { renderHomePage } from '@/testing/render_home_page';
+import { generateTap, tapGenerate } from '@/testing/tap_generate';
+import { AccentColor, DeepAccentColor, Radii, Sizes } from '@/views/tokens';
+import { GenerateSecondFingerTapTestId, GenerateTapTestId } from './generate_button/finger_tap';
 import { LongPressDelay, TouchSlop } from './generate_button/tap_rule';
+import { paletteCardLabel } from './card/palette_card_label';
+import { namesOf } from './palette/colour_names';
 import * as palette from './palette/palette';
 
-// The native recogniser follows each finger on its own and reports only the bar's: what it hands
-// over for each way of touching the bar, and what the screen does with it.
-type Tap = ReturnType<typeof generateTap>;
-const fingerings: [string, number, (tap: Tap) => void][] = [
-  // A finger resting elsewhere is another pointer, which the bar's recogniser never sees.
-  ['one finger that taps, alone or while another rests', 1, (tap) => (tap.begin(), tap.activate(), tap.end())],
+// Fingers on the bar, as each platform's native recogniser counts them: a finger resting
+// elsewhere is another view's touch, which the bar's recognisers never see.
+const at = (x: number, y = 24) => ({ x, y });
+const fingerings: [string, BarTouch[]][] = [
+  ['one finger that taps', [{ land: [at(40)] }, { lift: 1 }]],
+  ['two fingers that land together', [{ land: [at(40), at(200)] }, { lift: 2 }]],
   [
-    'two fingers on the bar at once',
-    1,
-    (tap) => (tap.begin({ numberOfPointers: 2 }), tap.activate({ numberOfPointers: 2 }), tap.end()),
+    'a second finger that lands while the first is down',
+    [{ land: [at(40)] }, { land: [at(200)] }, { lift: 1 }, { lift: 1 }],
   ],
-  // The recogniser itself fails a finger that leaves its slop or outlives its time limit.
-  ['a finger that moved past the slop or rested past a long press', 0, (tap) => (tap.begin(), tap.fail())],
-  ['a touch the system took over', 0, (tap) => (tap.begin(), tap.cancel())],
+  ['a second finger that lands beside the first', [{ land: [at(40)] }, { land: [at(44)] }, { lift: 1 }, { lift: 1 }]],
 ];
+const recognisers = Platform.OS === 'ios' ? [GenerateTapTestId, GenerateSecondFingerTapTestId] : [GenerateTapTestId];
+const recognisedAt = Platform.OS === 'ios' ? iosTapRecognisedAt : androidTapRecognisedAt;
+
+/**
+ * The touches played through the bar's recognisers, which race: the first to recognise them
+ * activates, and the others are cancelled.
+ */
+function touchBar(touches: BarTouch[]) {
+  // Only the recognisers that the bar's detector is given hear its touches.
+  const detector = screen.UNSAFE_root.find((node) => typeof node.type === 'string' && !!node.props.handlerTags);
+  const attached = (testID: string) => detector.props.handlerTags.includes(getByGestureTestId(testID).handlerTag);
+  const at = recognisers.map((testID) =>
+    attached(testID) ? recognisedAt(getByGestureTestId(testID).config as TapSettings, touches) : -1,
+  );
+  const first = Math.min(...at.filter((index) => index >= 0));
+  act(() =>
+    recognisers.forEach((testID, i) => {
+      const tap = createGestureController(testID);
+      tap.begin();
+      if (at[i] === first) tap.activate();
+      if (at[i] === first) tap.end();
+      else tap.cancel();
+    }),
+  );
+}
 
 /** The screen, once the platform has answered what it asked at its first build (is more contrast on?). */
 async function renderAnswered() {
@@ -50,19 +86,34 @@ async function renderAnswered() {
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 
-describe('HomePage on iOS and Android', () => {
+describe(`HomePage on ${Platform.OS}, to fingers`, () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(fingerings)('gives %s %i palettes, with the touch sound for each', async (_, palettes, touch) => {
+  it.each(fingerings)('gives %s one palette, with the touch sound', async (_, touches) => {
     await renderAnswered();
     const makePalette = jest.spyOn(palette, 'makePalette');
     const sound = jest.spyOn(SoundManager, 'playTouchSound');
     const first = shownFills();
-    act(() => touch(generateTap()));
-    expect(makePalette).toHaveBeenCalledTimes(palettes);
-    expect(sound).toHaveBeenCalledTimes(palettes);
-    if (palettes) expect(shownFills()).not.toEqual(first);
-    else expect(shownFills()).toEqual(first);
+    touchBar(touches);
+    expect(makePalette).toHaveBeenCalledTimes(1);
+    expect(sound).toHaveBeenCalledTimes(1);
+    expect(shownFills()).not.toEqual(first);
+  });
+
+  // The recogniser itself fails a finger that leaves its slop or outlives its time limit.
+  it.each([
+    ['a finger that moved past the slop or rested past a long press', (tap: GestureController) => tap.fail()],
+    ['a touch the system took over', (tap: GestureController) => tap.cancel()],
+  ])('gives %s no palette and no sound', async (_, end) => {
+    await renderAnswered();
+    const makePalette = jest.spyOn(palette, 'makePalette');
+    const sound = jest.spyOn(SoundManager, 'playTouchSound');
+    const first = shownFills();
+    const tap = generateTap();
+    act(() => (tap.begin(), end(tap)));
+    expect(makePalette).not.toHaveBeenCalled();
+    expect(sound).not.toHaveBeenCalled();
+    expect(shownFills()).toEqual(first);
   });
 
   it('has its tap recognised by the tap rule: within the touch slop, and before a long press', async () => {
@@ -82,22 +133,27 @@ describe('HomePage on iOS and Android', () => {
   });
 });
 
-// Every way in but a finger, each delivered to the bar as the platform delivers it: Android's
-// click, from an assistive service or a confirm key; iOS's activation, from VoiceOver, Switch
-// Control, Voice Control or full keyboard access. A finger's tap also reaches the bar as its
-// pointer's click.
-const assistive: [string, () => void] =
+// Every way in but a finger, each delivered to the bar as the platform delivers it: on Android,
+// an assistive service's click action and a confirm key's release; on iOS, the activation that
+// VoiceOver, Switch Control, Voice Control and full keyboard access send. A finger's tap may
+// also reach the bar as its pointer's click (JSPointerDispatcher).
+const assistive: [string, () => void][] =
   Platform.OS === 'android'
     ? [
-        "an assistive service's click action or a confirm key's release",
-        () => expect(androidClick(generateButton())).toBe(true),
+        [
+          "TalkBack's, Switch Access's or Voice Access's click action",
+          () => expect(androidAccessibilityClick(generateButton())).toBe('click'),
+        ],
+        ["a confirm key's release", () => expect(androidConfirmKey(generateButton())).toBe('click')],
       ]
     : [
-        'an activation from an assistive technology, with no faked touch',
-        () => expect(iosActivate(generateButton())).toBe('accessibility tap'),
+        [
+          'an activation from an assistive technology, with no faked touch',
+          () => expect(iosActivate(generateButton())).toBe('accessibility tap'),
+        ],
       ];
 const ways: [string, () => void][] = [
-  assistive,
+  ...assistive,
   [
     "a finger's tap and its pointer's click",
     () => {
@@ -131,19 +187,27 @@ describe('HomePage for whoever asks iOS or Android for more contrast', () => {
     inkOf('Generate'),
     ...byStyle('borderWidth', Sizes.outline).map((outline) => colourOf(outline, 'borderColor')),
   ];
-  const rgba = (color: number) => ((color << 8) | 0xff) >>> 0;
+  const all = (color: number) => new Array(3).fill(rgbaOf(color));
+
+  it('draws its first frame in the accent, and the deep accent once the platform answers', async () => {
+    contrastSetting(true);
+    renderHomePage();
+    expect(inks()).toEqual(all(AccentColor));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(inks()).toEqual(all(DeepAccentColor));
+  });
 
   it('draws the title, the label and the outline in the deep accent, and back, without a new palette', async () => {
     const setting = contrastSetting(true);
     await renderAnswered();
-    expect(inks()).toEqual(new Array(3).fill(rgba(DeepAccentColor)));
+    expect(inks()).toEqual(all(DeepAccentColor));
 
     const makePalette = jest.spyOn(palette, 'makePalette');
     const shown = shownFills();
     setting.set(false);
-    expect(inks()).toEqual(new Array(3).fill(rgba(AccentColor)));
+    expect(inks()).toEqual(all(AccentColor));
     setting.set(true);
-    expect(inks()).toEqual(new Array(3).fill(rgba(DeepAccentColor)));
+    expect(inks()).toEqual(all(DeepAccentColor));
     expect(makePalette).not.toHaveBeenCalled();
     expect(shownFills()).toEqual(shown);
   });
@@ -212,12 +276,15 @@ describe('HomePage on a phone with a notch and a home indicator', () => {
 describe('HomePage on a phone, to the eye and to a screen reader', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('draws the card as one rounded block over a backing of its own colours, band for band', async () => {
+  it('draws the card as one rounded block of six swatches over a backing of their own colours, band for band', async () => {
     await renderAnswered();
     const card = StyleSheet.flatten(oneById('palette-card').props.style);
     expect(card.borderRadius).toBe(Radii.swatch);
-    // Where two swatches meet at a fraction of a device pixel, what shows through is their own colours.
-    const bands = [...String(card.backgroundImage).matchAll(/(#[0-9a-f]{8}) (\d+)px, (#[0-9a-f]{8}) (\d+)px/g)];
+    // Where two swatches meet at a fraction of a device pixel, what shows through is their own
+    // colours: a gradient of hard stops, each band a swatch high, or none at all if malformed.
+    const band = '(#[0-9a-f]{8}) (\\d+)px, (#[0-9a-f]{8}) (\\d+)px';
+    expect(String(card.backgroundImage)).toMatch(new RegExp(`^linear-gradient\\(${band}(, ${band})*\\)$`));
+    const bands = [...String(card.backgroundImage).matchAll(new RegExp(band, 'g'))];
     const height = Sizes.swatch.height;
     expect(
       bands.map(([, from, top, to, bottom]) => [
@@ -227,13 +294,31 @@ describe('HomePage on a phone, to the eye and to a screen reader', () => {
         Number(bottom),
       ]),
     ).toEqual(shownFills().map((fill, i) => [fill, i * height, fill, (i + 1) * height]));
+
+    // Each swatch its full size, the first rounded at the top and the last at the bottom.
+    const round = { top: Radii.swatch, bottom: Radii.swatch };
+    const corners = byId('swatch').map((swatch) => {
+      const style = StyleSheet.flatten(swatch.props.style);
+      expect(style).toMatchObject(Sizes.swatch);
+      return { top: style.borderTopLeftRadius ?? 0, bottom: style.borderBottomRightRadius ?? 0 };
+    });
+    const square = { top: 0, bottom: 0 };
+    expect(corners).toEqual([
+      { ...square, top: round.top },
+      square,
+      square,
+      square,
+      square,
+      { ...square, bottom: round.bottom },
+    ]);
   });
 
-  it('keeps the announcements out of sight, and out of the way until there is one', async () => {
+  it('names the card by its colours in words, as a screen reader reads it', async () => {
     await renderAnswered();
-    const region = byId('announcements');
-    if (Platform.OS === 'ios') return expect(region).toEqual([]);
-    expect(region[0]!.children.join('')).toBe('');
-    expect(StyleSheet.flatten(region[0]!.props.style)).toMatchObject({ position: 'absolute', color: 'transparent' });
+    const drawn = jest.spyOn(palette, 'makePalette');
+    tapGenerate();
+    const shown = drawn.mock.results[0]!.value as palette.Palette;
+    expect(oneById('palette-card').props.accessibilityLabel).toBe(paletteCardLabel(namesOf(shown)));
+    expect(namesOf(shown)).toMatch(/^[a-z]+( [a-z]+)*(, [a-z]+( [a-z]+)*){5}$/);
   });
 });

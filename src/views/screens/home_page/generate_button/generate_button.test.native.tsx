@@ -1,89 +1,172 @@
-import { act } from '@testing-library/react-native';
-import { Platform, processColor, StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform, processColor, StyleSheet } from 'react-native';
 import { Commands } from 'react-native/Libraries/Components/View/ViewNativeComponent';
 
-import { byProp, byStyle, fillOf, generateButton } from '../../../../testing/host_queries';
-import { descendants, isSelfClickable, rotorActions, SelfClickableHosts } from '../../../../testing/native_platform';
-import { renderHomePage } from '../../../../testing/render_home_page';
-import { generateTap } from '../../../../testing/tap_generate';
-import { argbToHex } from '../../../argb_color';
-import { Colors, Sizes } from '../../../tokens';
+import { byStyle, fillOf, generateButton, hostParent, named, oneById, shownText } from '@/testing/host_queries';
+import { rgbaOf } from '@/testing/colours';
+import {
+  androidAccessibilityClick,
+  androidConfirmKey,
+  androidKeyboardStops,
+  androidLiveRegions,
+  androidSpokenNodes,
+  iosActivate,
+  iosElements,
+  rotorActions,
+  SelfClickableHosts,
+} from '@/testing/native_platform';
+import { renderHomePage } from '@/testing/render_home_page';
+import { generateTap, tapGenerate } from '@/testing/tap_generate';
+import { argbToHex } from '@/views/argb_color';
+import { Colors, Radii, Sizes } from '@/views/tokens';
+import { MinPressDuration } from './press_feedback';
 
-/** An ARGB colour as 0xRRGGBBAA, the form the host queries read. */
-const rgba = (color: number) => ((color << 8) | (color >>> 24)) >>> 0;
+const title = () => shownText('Tintwell')[0]!;
+const card = () => oneById('palette-card');
 
 // The bar as iOS and Android meet it: its host views and the props that decide focus and clicks.
 describe(`The Generate bar on ${Platform.OS}`, () => {
   beforeEach(() => renderHomePage());
   afterEach(() => jest.restoreAllMocks());
 
-  it('is one accessible button named "Generate", which each platform presses without a touch', () => {
+  it('is the one button and keyboard stop, named "Generate", beside the title and the card', () => {
     const bar = generateButton();
-    expect(bar.props).toMatchObject({ accessible: true, accessibilityRole: 'button', accessibilityLabel: 'Generate' });
-    // No action of the app's own: under Fabric it would show in VoiceOver's rotor by its name.
-    expect(rotorActions(bar)).toEqual([]);
-    if (Platform.OS === 'android') expect(bar.props.focusable).toBe(true);
-    else expect(bar.props.onAccessibilityTap).toEqual(expect.any(Function));
+    const root = screen.UNSAFE_root;
+    expect(bar.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Generate' });
+    expect(SelfClickableHosts.map(([name]) => name)).toContain('RNGestureHandlerButton');
+    if (Platform.OS === 'android') {
+      expect(androidSpokenNodes(root).map(named)).toEqual([title(), card(), bar].map(named));
+      expect(androidKeyboardStops(root).map(named)).toEqual([named(bar)]);
+    } else {
+      expect(iosElements(root).map(named)).toEqual([title(), card(), bar].map(named));
+      // No action of the app's own: under Fabric it would show in VoiceOver's rotor by its name.
+      expect(rotorActions(bar)).toEqual([]);
+    }
   });
 
-  it('holds no view that is clickable, focusable or important for accessibility', () => {
-    expect(SelfClickableHosts.map(([name]) => name)).toContain('RNGestureHandlerButton');
-    const faults = descendants(generateButton()).flatMap(({ host, hidden }) => {
-      const { accessible, focusable, onClick, accessibilityRole, role } = host.props;
-      return [
-        isSelfClickable(host) && 'clickable and focusable by itself',
-        accessible === true && 'accessible',
-        focusable === true && 'focusable',
-        onClick !== undefined && 'clickable',
-        (accessibilityRole ?? role) !== undefined && 'given a role',
-        !hidden && 'important for accessibility',
-      ]
-        .filter(Boolean)
-        .map((fault) => `${String(host.type)}: ${fault}`);
+  it('is a raised, rounded bar across the column, its label centred in equal room above and below', () => {
+    const shell = StyleSheet.flatten(hostParent(generateButton()).props.style);
+    expect(shell).toMatchObject({
+      alignSelf: 'stretch',
+      marginHorizontal: Sizes.buttonMargin,
+      borderRadius: Radii.button,
     });
-    expect(faults).toEqual([]);
+    if (Platform.OS === 'ios') {
+      expect(shell.boxShadow).toEqual(expect.stringMatching(/\S/));
+      expect(shell.overflow).not.toBe('hidden');
+    } else {
+      expect(shell.boxShadow ?? shell.elevation).toBeTruthy();
+      // The ripple is the button's background, inside: only a rounded parent clips it.
+      expect(shell.overflow).toBe('hidden');
+    }
+    const [label] = shownText('Generate');
+    const content = StyleSheet.flatten(hostParent(label!).props.style);
+    expect(content.paddingVertical).toBeGreaterThan(0);
+    expect(content.paddingHorizontal).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(label!.props.style)).toMatchObject({
+      fontSize: Sizes.labelFont,
+      fontWeight: '700',
+      textAlign: 'center',
+    });
+    const [outline] = byStyle('borderWidth', Sizes.outline);
+    expect(StyleSheet.flatten(outline!.props.style)).toMatchObject({
+      ...StyleSheet.flatten(StyleSheet.absoluteFill),
+      borderRadius: Radii.button,
+    });
   });
 
   it(
-    Platform.OS === 'ios' ? 'casts its shadow, unclipped' : 'casts its shadow and clips its ripple to its shape',
+    Platform.OS === 'android'
+      ? 'is heard after a press as the card, a polite live region, and nothing is announced besides'
+      : 'has VoiceOver told of each new palette once',
     () => {
-      const bar = StyleSheet.flatten(generateButton().props.style);
-      expect(bar.borderRadius).toBeGreaterThan(0);
-      if (Platform.OS === 'ios') {
-        expect(bar.boxShadow).toEqual(expect.stringMatching(/\S/));
-        expect(bar.overflow).not.toBe('hidden');
-      } else {
-        expect(bar.boxShadow ?? bar.elevation).toBeTruthy();
-        expect(bar.overflow).toBe('hidden');
-      }
+      const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      tapGenerate();
+      if (Platform.OS === 'android') {
+        expect(androidLiveRegions(screen.UNSAFE_root).map(named)).toEqual([named(card())]);
+        expect(announced).not.toHaveBeenCalled();
+      } else expect(announced).toHaveBeenCalledTimes(1);
     },
   );
+});
 
-  it('shows the pressed tint while a finger is on it, and on Android the ripple from under the finger', () => {
-    const hotspot = jest.spyOn(Commands, 'hotspotUpdate');
-    const setPressed = jest.spyOn(Commands, 'setPressed');
-    const outlineFill = () => byStyle('borderWidth', Sizes.outline).map(fillOf);
-    const tap = generateTap();
-    expect(outlineFill()).toEqual([null]);
+// What shows while the bar is pressed, each way: the tint over the label for at least as long
+// as React Native's Pressable shows it, and on Android the ripple in the button itself.
+type Tap = ReturnType<typeof generateTap>;
+type Pressing = [way: string, press: (tap: Tap) => void, release: (tap: Tap) => void];
+const pressings: Pressing[] = [
+  ["a finger's tap", (tap) => tap.begin({ x: 40, y: 12 }), (tap) => (tap.activate(), tap.end())],
+  ['a touch the system took over', (tap) => tap.begin({ x: 40, y: 12 }), (tap) => tap.cancel()],
+  ['a finger that moved past the slop', (tap) => tap.begin({ x: 40, y: 12 }), (tap) => tap.fail()],
+  Platform.OS === 'android'
+    ? ["an assistive service's click action", () => androidAccessibilityClick(generateButton()), () => {}]
+    : ['an activation from an assistive technology', () => iosActivate(generateButton()), () => {}],
+  ...(Platform.OS === 'android'
+    ? ([["a confirm key's release", () => androidConfirmKey(generateButton()), () => {}]] as Pressing[])
+    : []),
+];
 
-    act(() => tap.begin({ x: 40, y: 12 }));
-    expect(outlineFill()).toEqual([rgba(Colors.pressedTint)]);
-    act(() => (tap.activate(), tap.end()));
-    expect(outlineFill()).toEqual([null]);
-
-    const rippled = byProp('nativeBackgroundAndroid');
-    if (Platform.OS === 'android') {
-      // Fabric keeps the rippled view a native view of its own, to take the commands.
-      expect(rippled.map((host) => host.props.collapsable)).toEqual([false]);
-      expect(rippled.map((host) => host.props.nativeBackgroundAndroid)).toEqual([
-        expect.objectContaining({ type: 'RippleAndroid', color: processColor(argbToHex(Colors.pressedTint)) }),
-      ]);
-      expect(hotspot.mock.calls).toEqual([[expect.anything(), 40, 12]]);
-      expect(setPressed.mock.calls.map(([, pressed]) => pressed)).toEqual([true, false]);
-    } else {
-      expect(rippled).toEqual([]);
-      expect(hotspot).not.toHaveBeenCalled();
-      expect(setPressed).not.toHaveBeenCalled();
-    }
+describe(`The Generate bar's pressed state on ${Platform.OS}`, () => {
+  const outlineFill = () => byStyle('borderWidth', Sizes.outline).map(fillOf);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    renderHomePage();
   });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each(pressings)('shows the tint for %s, at least a quick press long', (_, press, release) => {
+    const setPressed = jest.spyOn(Commands, 'setPressed');
+    expect(outlineFill()).toEqual([null]);
+    const tap = generateTap();
+    act(() => press(tap));
+    act(() => release(tap));
+    expect(outlineFill()).toEqual([rgbaOf(Colors.pressedTint)]);
+    act(() => jest.advanceTimersByTime(MinPressDuration - 1));
+    expect(outlineFill()).toEqual([rgbaOf(Colors.pressedTint)]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(outlineFill()).toEqual([null]);
+    if (Platform.OS === 'android') expect(setPressed.mock.calls.at(-1)?.[1]).toBe(false);
+  });
+
+  it('keeps the tint while a finger rests, and clears it as the finger is lifted after the shortest press', () => {
+    const tap = generateTap();
+    act(() => tap.begin());
+    act(() => jest.advanceTimersByTime(MinPressDuration * 3));
+    expect(outlineFill()).toEqual([rgbaOf(Colors.pressedTint)]);
+    act(() => tap.fail());
+    expect(outlineFill()).toEqual([null]);
+  });
+
+  if (Platform.OS === 'android')
+    it('ripples in the button itself, which a confirm key presses, from under the finger', () => {
+      const hotspot = jest.spyOn(Commands, 'hotspotUpdate');
+      const setPressed = jest.spyOn(Commands, 'setPressed');
+      const bar = generateButton();
+      // A confirm key presses the focused view alone (View.onKeyDown; ReactViewGroup.dispatchSetPressed).
+      expect(androidKeyboardStops(screen.UNSAFE_root).map(named)).toEqual([named(bar)]);
+      expect(bar.props.nativeBackgroundAndroid).toEqual({
+        type: 'RippleAndroid',
+        color: processColor(argbToHex(Colors.pressedTint)),
+        borderless: false,
+      });
+      // Fabric keeps the button a native view of its own, to take the commands.
+      expect(bar.props.collapsable).toBe(false);
+
+      const tap = generateTap();
+      act(() => tap.begin({ x: 40, y: 12 }));
+      act(() => (tap.activate(), tap.end(), jest.advanceTimersByTime(MinPressDuration)));
+      // Each command goes to the rippled button, the one that carries the ripple.
+      const commanded = [...hotspot.mock.calls, ...setPressed.mock.calls].map(
+        ([view]) =>
+          (view as unknown as { props: { accessibilityLabel?: string; nativeBackgroundAndroid?: unknown } }).props,
+      );
+      expect(commanded.map((props) => [props.accessibilityLabel, props.nativeBackgroundAndroid])).toEqual(
+        commanded.map(() => ['Generate', bar.props.nativeBackgroundAndroid]),
+      );
+      expect(hotspot.mock.calls.map(([, x, y]) => [x, y])).toEqual([[40, 12]]);
+      expect(setPressed.mock.calls.map(([, pressed]) => pressed)).toEqual([true, false]);
+    });
 });
