@@ -1,0 +1,28 @@
+// The mutation score of the last `npx stryker run`, by group: the files that run on the phones,
+// the plain logic (files that import nothing of React, React Native or Expo), and the web's own
+// files. Stryker's own score: killed and timed-out mutants over all that were tested or survived.
+import { readFileSync } from 'node:fs';
+
+const report = JSON.parse(readFileSync(process.argv[2] ?? 'reports/mutation/mutation.json', 'utf8'));
+const ui = /from '(react|react-native|expo)[^']*'|from 'react-native-[^']*'|from '@expo\//;
+
+const groupOf = (path, source) => {
+  if (/\.web\.tsx?$/.test(path)) return "the web's files";
+  return ui.test(source) ? "the phones' files" : 'the plain logic';
+};
+
+const groups = new Map();
+for (const [path, { source, mutants }] of Object.entries(report.files)) {
+  const group = groups.get(groupOf(path, source)) ?? { detected: 0, valid: 0, survivors: [] };
+  for (const mutant of mutants) {
+    if (['Killed', 'Timeout'].includes(mutant.status)) group.detected++;
+    if (['Killed', 'Timeout', 'Survived', 'NoCoverage'].includes(mutant.status)) group.valid++;
+    if (['Survived', 'NoCoverage'].includes(mutant.status))
+      group.survivors.push(`${path}:${mutant.location.start.line} ${mutant.mutatorName}`);
+  }
+  groups.set(groupOf(path, source), group);
+}
+for (const [name, { detected, valid, survivors }] of groups) {
+  console.log(`${name}: ${((100 * detected) / valid).toFixed(1)}% (${detected} of ${valid}, ${survivors.length} left)`);
+  if (process.argv.includes('--survivors')) for (const line of survivors) console.log(`  ${line}`);
+}
