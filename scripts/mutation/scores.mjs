@@ -3,7 +3,8 @@
 // files. Stryker's own score: killed and timed-out mutants over all that were tested or survived.
 import { readFileSync } from 'node:fs';
 
-const report = JSON.parse(readFileSync(process.argv[2] ?? 'reports/mutation/mutation.json', 'utf8'));
+const [path = 'reports/mutation/mutation.json'] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const report = JSON.parse(readFileSync(path, 'utf8'));
 const ui = /from '(react|react-native|expo)[^']*'|from 'react-native-[^']*'|from '@expo\//;
 
 const groupOf = (path, source) => {
@@ -12,15 +13,15 @@ const groupOf = (path, source) => {
 };
 
 const groups = new Map();
-for (const [path, { source, mutants }] of Object.entries(report.files)) {
-  const group = groups.get(groupOf(path, source)) ?? { detected: 0, valid: 0, survivors: [] };
+for (const [file, { source, mutants }] of Object.entries(report.files)) {
+  const group = groups.get(groupOf(file, source)) ?? { detected: 0, valid: 0, survivors: [] };
   for (const mutant of mutants) {
     if (['Killed', 'Timeout'].includes(mutant.status)) group.detected++;
     if (['Killed', 'Timeout', 'Survived', 'NoCoverage'].includes(mutant.status)) group.valid++;
     if (['Survived', 'NoCoverage'].includes(mutant.status))
-      group.survivors.push(`${path}:${mutant.location.start.line} ${mutant.mutatorName}`);
+      group.survivors.push(`${file}:${mutant.location.start.line} ${mutant.mutatorName}`);
   }
-  groups.set(groupOf(path, source), group);
+  groups.set(groupOf(file, source), group);
 }
 for (const [name, { detected, valid, survivors }] of groups) {
   console.log(`${name}: ${((100 * detected) / valid).toFixed(1)}% (${detected} of ${valid}, ${survivors.length} left)`);

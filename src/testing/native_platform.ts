@@ -31,7 +31,7 @@ const textOf = (host: Host): string => host.children.filter((child) => typeof ch
  * Host views that the platform makes clickable and focusable whatever their props say: each is
  * a node of its own to accessibility services and a stop of its own to the keyboard.
  */
-export const SelfClickableHosts: [name: string, source: string][] = [
+const SelfClickableHosts: [name: string, source: string][] = [
   [
     'RNGestureHandlerButton',
     'react-native-gesture-handler/android/src/main/java/com/swmansion/gesturehandler/react/' +
@@ -49,7 +49,7 @@ const isSelfClickable = (host: Host) => SelfClickableHosts.some(([name]) => host
  * IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS and "no" onto IMPORTANT_FOR_ACCESSIBILITY_NO;
  * AOSP's View leaves out the view with either, and everything below the first.
  */
-export function androidHidden(host: Host): boolean {
+function androidHidden(host: Host): boolean {
   if (['no', 'no-hide-descendants'].includes(host.props.importantForAccessibility)) return true;
   return hostAncestors(host).some((above) => above.props.importantForAccessibility === 'no-hide-descendants');
 }
@@ -124,7 +124,7 @@ export function androidConfirmKey(host: Host): 'no stop' | 'nothing' | 'click' {
  * Fabric never reads importantForAccessibility. That UIKit looks neither inside an element nor
  * into a hidden view is UIKit's rule.
  */
-export function iosElement(host: Host): boolean {
+function iosElement(host: Host): boolean {
   if (host.props.accessible !== true || host.props.accessibilityElementsHidden === true) return false;
   return !hostAncestors(host).some(
     (above) => above.props.accessible === true || above.props.accessibilityElementsHidden === true,

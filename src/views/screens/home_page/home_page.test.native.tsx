@@ -100,9 +100,10 @@ describe(`HomePage on ${Platform.OS}, to fingers`, () => {
     expect(shownFills()).not.toEqual(first);
   });
 
-  // The recogniser itself fails a finger that leaves its slop or outlives its time limit.
+  // The recogniser itself fails a finger that leaves its slop or outlives its time limit, by the
+  // settings the tap rule gives it (checked below).
   it.each([
-    ['a finger that moved past the slop or rested past a long press', (tap: GestureController) => tap.fail()],
+    ['a finger whose tap the recogniser fails', (tap: GestureController) => tap.fail()],
     ['a touch the system took over', (tap: GestureController) => tap.cancel()],
   ])('gives %s no palette and no sound', async (_, end) => {
     await renderAnswered();
@@ -311,6 +312,17 @@ describe('HomePage on a phone, to the eye and to a screen reader', () => {
       square,
       { ...square, bottom: round.bottom },
     ]);
+  });
+
+  it('shows the title bold and centred, as a header and no text to select', async () => {
+    await renderAnswered();
+    const [title] = shownText('Tintwell');
+    expect(title!.props).toMatchObject({ accessibilityRole: 'header', selectable: false });
+    expect(StyleSheet.flatten(title!.props.style)).toMatchObject({
+      fontSize: Sizes.titleFont,
+      fontWeight: '700',
+      textAlign: 'center',
+    });
   });
 
   it('names the card by its colours in words, as a screen reader reads it', async () => {

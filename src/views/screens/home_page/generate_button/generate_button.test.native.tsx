@@ -13,7 +13,6 @@ import {
   iosActivate,
   iosElements,
   rotorActions,
-  SelfClickableHosts,
 } from '@/testing/native_platform';
 import { renderHomePage } from '@/testing/render_home_page';
 import { generateTap, tapGenerate } from '@/testing/tap_generate';
@@ -33,7 +32,6 @@ describe(`The Generate bar on ${Platform.OS}`, () => {
     const bar = generateButton();
     const root = screen.UNSAFE_root;
     expect(bar.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Generate' });
-    expect(SelfClickableHosts.map(([name]) => name)).toContain('RNGestureHandlerButton');
     if (Platform.OS === 'android') {
       expect(androidSpokenNodes(root).map(named)).toEqual([title(), card(), bar].map(named));
       expect(androidKeyboardStops(root).map(named)).toEqual([named(bar)]);
@@ -68,6 +66,8 @@ describe(`The Generate bar on ${Platform.OS}`, () => {
       fontWeight: '700',
       textAlign: 'center',
     });
+    // A long press on the label selects nothing (ReactTextViewManager.setSelectable).
+    expect(label!.props.selectable).toBe(false);
     const [outline] = byStyle('borderWidth', Sizes.outline);
     expect(StyleSheet.flatten(outline!.props.style)).toMatchObject({
       ...StyleSheet.flatten(StyleSheet.absoluteFill),
@@ -131,6 +131,18 @@ describe(`The Generate bar's pressed state on ${Platform.OS}`, () => {
     if (Platform.OS === 'android') expect(setPressed.mock.calls.at(-1)?.[1]).toBe(false);
   });
 
+  it('keeps the tint on for a second press that comes before the first one has faded', () => {
+    const tap = generateTap();
+    act(() => (tap.begin(), tap.activate(), tap.end()));
+    act(() => jest.advanceTimersByTime(MinPressDuration / 2));
+    const again = generateTap();
+    act(() => again.begin());
+    act(() => jest.advanceTimersByTime(MinPressDuration));
+    expect(outlineFill()).toEqual([rgbaOf(Colors.pressedTint)]);
+    act(() => again.fail());
+    expect(outlineFill()).toEqual([null]);
+  });
+
   it('keeps the tint while a finger rests, and clears it as the finger is lifted after the shortest press', () => {
     const tap = generateTap();
     act(() => tap.begin());
@@ -139,6 +151,17 @@ describe(`The Generate bar's pressed state on ${Platform.OS}`, () => {
     act(() => tap.fail());
     expect(outlineFill()).toEqual([null]);
   });
+
+  if (Platform.OS === 'ios')
+    it("sends no view command and has no ripple, which are Android's", () => {
+      const hotspot = jest.spyOn(Commands, 'hotspotUpdate');
+      const setPressed = jest.spyOn(Commands, 'setPressed');
+      const tap = generateTap();
+      act(() => (tap.begin({ x: 40, y: 12 }), tap.activate(), tap.end(), jest.advanceTimersByTime(MinPressDuration)));
+      expect(hotspot).not.toHaveBeenCalled();
+      expect(setPressed).not.toHaveBeenCalled();
+      expect(generateButton().props.nativeBackgroundAndroid).toBeUndefined();
+    });
 
   if (Platform.OS === 'android')
     it('ripples in the button itself, which a confirm key presses, from under the finger', () => {

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { lengthOf, oneById, scaleOf, shownFills } from '@/testing/host_queries';
 import { phoneLayout, type PhoneSizes } from '@/testing/native_layout';
 import { renderHomePage } from '@/testing/render_home_page';
+import { Sizes } from '@/views/tokens';
 import * as palette from '../palette/palette';
 
 // The fitted column on a phone, measured through the native path: read in a layout effect
@@ -44,8 +45,16 @@ describe('The fitted column as a phone lays it out', () => {
     expect(fitted()).toEqual(fitOf(phone));
   });
 
-  it('stands centred in the area, which it never outgrows', () => {
+  it('stands centred in the area, which it never outgrows, its items centred with four equal gaps', () => {
     layout.settle();
+    // Yoga spreads the free height evenly around the items, and the padding equals the least gap,
+    // so the gaps above, between and below the items stay equal.
+    expect(StyleSheet.flatten(column().props.style)).toMatchObject({
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      paddingVertical: Sizes.minGap,
+      rowGap: Sizes.minGap,
+    });
     expect(StyleSheet.flatten(oneById('fitted-stage').props.style)).toMatchObject({
       ...StyleSheet.flatten(StyleSheet.absoluteFill),
       alignItems: 'center',
