@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test as base } from '@playwright/test';
 
 import {
@@ -37,6 +38,7 @@ import {
   reloadLinkOf,
   screenOf,
   splashOf,
+  watchLaunchScreenLeave,
   SixColourNames,
   waitForApp,
   waitForServiceWorker,
@@ -90,10 +92,9 @@ const test = base.extend<
   enginePage: async ({ pageAt }, use) => use(await pageAt(Phone)),
 });
 
-/** All that went wrong: heard by the driver, seen by the proxy, recorded by the page's probe. */
+/** All that went wrong: heard by the driver, and what failed at the test server. */
 async function troubleOf(page: EnginePage, watcher: WatchingProxy): Promise<string[]> {
-  const probed = await page.evaluate(() => window.__trouble ?? []);
-  return [...page.errorsAndWarnings, ...watcher.trouble, ...probed];
+  return [...page.errorsAndWarnings, ...watcher.trouble];
 }
 /** Where the page's one link lies. */
 const linkOf = (page: EnginePage) =>
@@ -103,10 +104,9 @@ const linkOf = (page: EnginePage) =>
   });
 
 /** Forgets the trouble that a test caused on purpose. */
-async function forgetTrouble(page: EnginePage, watcher: WatchingProxy) {
+function forgetTrouble(page: EnginePage, watcher: WatchingProxy) {
   page.errorsAndWarnings.length = 0;
   watcher.trouble.length = 0;
-  await page.evaluate(() => void window.__trouble?.splice(0));
 }
 
 // Phones and a tablet held upright, each at its own device scale.
@@ -269,7 +269,7 @@ test("a path that is not the app's answers the 404 page under the page's policy,
     trouble.every((entry) => /404/.test(entry)),
     trouble.join('\n'),
   ).toBe(true);
-  await forgetTrouble(page, watcher);
+  forgetTrouble(page, watcher);
   await page.click(...centre(await linkOf(page)));
   await waitForApp(page);
 });
@@ -347,22 +347,51 @@ test('with nothing focused, Space and Enter press the button, as the first key a
   }
 });
 
-test("WebKit's own console, read where MiniBrowser writes it, hears a planted error and nothing from the page", async ({
+test("WebKit's own console, read where MiniBrowser writes it, hears a planted error and violation, and nothing from the page", async ({
   engineName,
   origin,
 }) => {
   test.skip(engineName !== 'webkit', 'Chromium and Firefox hand their console to their drivers');
   test.setTimeout(60_000);
-  expect(await webKitConsoleOf('data:text/html,<script>console.error("planted on purpose")</script>', 5)).toEqual([
-    'console error (js): planted on purpose',
-  ]);
+  const planted =
+    '<meta http-equiv="Content-Security-Policy" content="style-src \'none\'">' +
+    '<style>p {}</style><script>console.error("planted on purpose")</script>';
+  const heard = await webKitConsoleOf(`data:text/html,${encodeURIComponent(planted)}`, 5);
+  expect(heard).toContainEqual('console error (js): planted on purpose');
+  expect(heard.some((line) => /^console error \(security\): Refused to apply a stylesheet/.test(line))).toBe(true);
   expect(await webKitConsoleOf(origin, 8)).toEqual([]);
+});
+
+test('the page and its policy reach the browser as the build wrote them, with nothing put in or taken out', async ({
+  enginePage: page,
+  watcher,
+  origin,
+}) => {
+  const built = readFileSync('dist/index.html', 'utf8');
+  const { headersOfPath, readHeadersFile } = await import('../scripts/development/headers_file.mjs');
+  const headers = headersOfPath(await readHeadersFile('dist/_headers'), '/') as Record<string, string>;
+  await openApp(page, origin);
+  const sent = watcher.servedPage!;
+  expect(sent.body).toBe(built);
+  expect(sent.headers['content-security-policy']).toBe(headers['Content-Security-Policy']);
+  // What the browser parsed: the build's own policy and scripts, and no other.
+  const parsed = await page.evaluate(() => ({
+    policy: document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'),
+    scripts: [...document.querySelectorAll('script')].map((script) => script.getAttribute('src') ?? 'inline'),
+  }));
+  expect(parsed).toEqual({
+    policy: /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(built)?.[1],
+    scripts: [...built.matchAll(/<script\b([^>]*)>/g)].map(
+      ([, attributes]) => /src="([^"]*)"/.exec(attributes!)?.[1] ?? 'inline',
+    ),
+  });
 });
 
 test('a policy violation planted on purpose is caught, so a clean run means a clean page', async ({
   enginePage: page,
   watcher,
   origin,
+  engineName,
 }) => {
   await openApp(page, origin);
   expect(await troubleOf(page, watcher)).toEqual([]);
@@ -371,16 +400,18 @@ test('a policy violation planted on purpose is caught, so a clean run means a cl
     style.textContent = 'body { outline: 1px solid red; }';
     document.head.append(style);
   });
-  // Both catchers hear it: the page's probe (once for each of the page's two policies, its header
-  // and its meta), and the report-uri that the proxy adds to the header.
-  await expect
-    .poll(async () => [
-      ...new Set((await troubleOf(page, watcher)).filter((entry) => /^CSP violation/.test(entry)).sort()),
-    ])
-    .toEqual(['CSP violation reported: style-src-elem', 'CSP violation: style-src-elem']);
+  // The driver hears it, through the listener it put into the page (once for each of the page's
+  // two policies, its header and its meta); WebKit's driver hears nothing, and its own console
+  // is read by the test above.
+  const heard = async () =>
+    [...new Set((await troubleOf(page, watcher)).filter((entry) => /CSP violation: /.test(entry)))].map((entry) =>
+      entry.replace(/ inline$/, ''),
+    );
+  if (engineName === 'webkit') expect(await heard()).toEqual([]);
+  else await expect.poll(heard).toEqual(['console error: CSP violation: style-src-elem']);
   // Drivers that hear the console may hear of it a moment later.
   await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
-  await forgetTrouble(page, watcher);
+  forgetTrouble(page, watcher);
 });
 
 test('turned upright on a sideways phone, the screen stays whole and the button works', async ({
@@ -535,13 +566,8 @@ for (const [host, unknownPaths, unknownPathHeading] of hostKinds) {
       // A path the app does not have, as the host answered it online.
       const heading = () => page.evaluate(() => document.querySelector('[role="heading"], h1')?.textContent);
       await open('/some/path', heading, unknownPathHeading);
-      // Only the suite's own probe, which the worker does not keep, failed to load.
-      const trouble = await troubleOf(page, watcher);
-      expect(
-        trouble.every((entry) => /__probe|Failed to load|NetworkError|Load failed/.test(entry)),
-        trouble.join('\n'),
-      ).toBe(true);
-      await forgetTrouble(page, watcher);
+      // Nothing went wrong: with the server gone, the worker answered every request.
+      expect(await troubleOf(page, watcher)).toEqual([]);
       watcher.down = false;
     };
     if (!unknownPaths) return visit(staticWatcher, staticOrigin);
@@ -569,9 +595,12 @@ test('while the bundle loads the first paint is the splash on white, and the app
   const launchScreen = () => launchScreenOf(page).catch(() => null);
   await expect.poll(launchScreen, { timeout: 10_000 }).toEqual({ imageAtMiddle: true, failureNoteShown: false });
   await expect.poll(() => splashOf(page)).toEqual({ loadedWidth: 480, size: [160, 160], painted: true });
+  const launchLeftWithScreen = await watchLaunchScreenLeave(page);
   watcher.release();
   await waitForApp(page);
   expect(await launchScreen()).toEqual({ imageAtMiddle: false, failureNoteShown: false });
+  // It stayed until the screen was drawn: never a blank frame between the two.
+  await expect.poll(launchLeftWithScreen).toBe(true);
 });
 
 test('if the bundle fails to load, the note says so at once, and its reload link works', async ({
@@ -588,7 +617,7 @@ test('if the bundle fails to load, the note says so at once, and its reload link
     trouble.every((entry) => /404|Failed to load/.test(entry)),
     trouble.join('\n'),
   ).toBe(true);
-  await forgetTrouble(page, watcher);
+  forgetTrouble(page, watcher);
 
   watcher.release();
   await page.click(...centre(await reloadLinkOf(page)));

@@ -1,5 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+import { hearTrouble, sayPolicyViolations } from './heard_trouble';
+
 /**
  * Every test runs on a page that is watched for what the app must never do: log an error or
  * a warning, throw, break its Content-Security-Policy, load anything from elsewhere or miss a file.
@@ -9,23 +11,14 @@ export const test = base.extend<{ trouble: string[] }>({
     async ({ page, baseURL }, use) => {
       const trouble: string[] = [];
       const origin = new URL(baseURL!).origin;
-      page.on('console', (message) => {
-        if (message.type() === 'error' || message.type() === 'warning') {
-          trouble.push(`console ${message.type()}: ${message.text()}`);
-        }
-      });
-      page.on('pageerror', (error) => trouble.push(`page error: ${error.message}`));
+      hearTrouble(page, trouble);
       page.on('request', (request) => {
         if (new URL(request.url()).origin !== origin) trouble.push(`request elsewhere: ${request.url()}`);
       });
       page.on('response', (response) => {
         if (response.status() >= 400) trouble.push(`${response.status()}: ${response.url()}`);
       });
-      await page.addInitScript(() => {
-        document.addEventListener('securitypolicyviolation', (event) =>
-          console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`),
-        );
-      });
+      await page.addInitScript(sayPolicyViolations);
       await use(trouble);
       expect(trouble).toEqual([]);
     },

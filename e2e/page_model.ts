@@ -362,6 +362,23 @@ export function launchScreenOf(page: InPage) {
   }, undefined);
 }
 
+/**
+ * Watches the launch screen leave the page; the returned reader says whether the app's screen,
+ * its main landmark, was drawn by then (null while the launch screen is still there).
+ */
+export async function watchLaunchScreenLeave(page: InPage): Promise<() => Promise<boolean | null>> {
+  await page.evaluate(() => {
+    const launch = document.querySelector('.launch');
+    window.launchLeft_ = null;
+    new MutationObserver((_, observer) => {
+      if (launch?.isConnected) return;
+      window.launchLeft_ = { screenDrawn: !!document.querySelector('main, [role="main"]') };
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  }, undefined);
+  return () => page.evaluate(() => window.launchLeft_?.screenDrawn ?? null, undefined);
+}
+
 /** Which of the launch screen's notes show, and how many of its links Tab could reach. */
 export function launchNotesOf(page: InPage) {
   return page.evaluate(() => {

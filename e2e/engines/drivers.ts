@@ -13,6 +13,7 @@ import { launch } from 'puppeteer-core';
 import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver';
 
 import { chromiumLaunchOptions, onPath } from '../../scripts/testing/browsers.mjs';
+import { hearTrouble, sayPolicyViolations } from '../heard_trouble';
 import type { Size } from '../page_model';
 import { Phone } from '../phone';
 
@@ -29,7 +30,10 @@ export interface EnginePage {
   screenshot(): Promise<Buffer>;
   /** The page printed to a PDF, with its backgrounds, where the engine's driver can print. */
   pdf?(paper: Paper): Promise<Buffer>;
-  /** The console's errors and warnings and the page's uncaught errors, where the driver can hear them. */
+  /**
+   * What the driver hears of the page: its console's errors and warnings, its uncaught errors and
+   * its policy violations. WebKit's classic WebDriver hears none: `webKitConsoleOf` reads WebKit's own console.
+   */
   errorsAndWarnings: string[];
   close(): Promise<void>;
 }
@@ -103,15 +107,10 @@ export async function launchChromiumWith(preferences: object): Promise<Engine> {
 }
 
 /** A Chromium page as the suite drives it. */
-function chromiumPageOf(page: Page, close: () => Promise<void>): EnginePage {
+async function chromiumPageOf(page: Page, close: () => Promise<void>): Promise<EnginePage> {
   const errorsAndWarnings: string[] = [];
-  page.on(
-    'console',
-    (message) =>
-      ['error', 'warning'].includes(message.type()) &&
-      errorsAndWarnings.push(`console ${message.type()}: ${message.text()}`),
-  );
-  page.on('pageerror', (error) => errorsAndWarnings.push(`page error: ${error.message}`));
+  hearTrouble(page, errorsAndWarnings);
+  await page.addInitScript(sayPolicyViolations);
   return {
     errorsAndWarnings,
     goto: async (url) => void (await page.goto(url)),
@@ -154,13 +153,9 @@ export async function launchFirefox(settings: Record<string, string | number> = 
       const page = await context.newPage();
       await page.setViewport({ width, height, deviceScaleFactor: scale });
       const errorsAndWarnings: string[] = [];
-      page.on(
-        'console',
-        (message) =>
-          ['error', 'warn'].includes(message.type()) &&
-          errorsAndWarnings.push(`console ${message.type()}: ${message.text()}`),
-      );
-      page.on('pageerror', (error) => errorsAndWarnings.push(`page error: ${(error as Error).message}`));
+      hearTrouble(page, errorsAndWarnings);
+      // WebDriver BiDi's preload script, before the page's own.
+      await page.evaluateOnNewDocument(sayPolicyViolations);
       return {
         errorsAndWarnings,
         goto: async (url) => void (await page.goto(url, { waitUntil: 'load' })),
