@@ -12,7 +12,6 @@ import {
   openApp,
   SixColourNames,
   swatchFills,
-  waitForApp,
 } from './page_model';
 
 /** Each swatch's computed fill beside the colour it was drawn in. */
@@ -117,24 +116,16 @@ test('the labels and the announcement are not selectable as text, by Ctrl+A or a
   expect(await selected()).not.toMatch(/Tintwell|Generate/);
 });
 
-test('a horizontal swipe does not take the page back through the history', async ({ page }) => {
-  await page.goto('about:blank');
-  await openApp(page);
+// A browser that goes back through the history on a horizontal overscroll (Chrome on Android,
+// Safari, desktop touchpads) leaves that gesture to a page that sets no overscroll behaviour;
+// headless Chromium has no such gesture to try, so the page's opt-out is what is checked.
+test('the page takes horizontal overscroll for itself, so a swipe cannot go back through the history', async ({
+  page,
+}) => {
   const overscroll = await page.evaluate(() =>
     [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX),
   );
   expect(overscroll).toEqual(['none', 'none']);
-  const session = await page.context().newCDPSession(page);
-  const viewport = page.viewportSize()!;
-  await session.send('Input.synthesizeScrollGesture', {
-    x: 5,
-    y: viewport.height / 2,
-    xDistance: viewport.width - 10,
-    gestureSourceType: 'touch',
-  });
-  await page.waitForTimeout(500);
-  expect(new URL(page.url()).pathname).toBe('/');
-  await waitForApp(page);
 });
 
 test('once the app runs, the launch screen has left the page, and says nothing to assistive technology', async ({

@@ -43,6 +43,36 @@ describe('HomePage in a browser', () => {
   });
 });
 
+// A finger's touches as a browser delivers them. While a touch scrolls, the browser may throttle
+// its touchmoves, so the last one can lie well short of where the finger lifts: the lift itself
+// must be read.
+describe('HomePage in a browser, to a finger', () => {
+  beforeEach(() => renderHomePage());
+  afterEach(() => jest.restoreAllMocks());
+
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', { pageX, pageY, at }: Step) =>
+    fireEvent(generateButton(), type, {
+      nativeEvent: { changedTouches: [{ identifier: 1, pageX, pageY }] },
+      timeStamp: at,
+      cancelable: true,
+      preventDefault: () => {},
+    });
+
+  it.each([
+    ['a finger that lifts where it landed', 1, [step(100, 20), step(100, 20, 80)]],
+    ['a finger that moves within the slop and lifts', 1, [step(100, 20), step(106, 24, 40), step(106, 24, 80)]],
+    ['a finger that lifts past the slop, its moves held back', 0, [step(100, 20), step(140, 20, 80)]],
+    ['a finger that moves past the slop and lifts', 0, [step(100, 20), step(140, 20, 40), step(140, 20, 80)]],
+    ['a finger that rests past a long press', 0, [step(100, 20), step(100, 20, 600)]],
+  ])('counts %s as %i taps', (_, taps, steps) => {
+    const makePalette = jest.spyOn(palette, 'makePalette');
+    touch('touchStart', steps[0]!);
+    for (const move of steps.slice(1, -1)) touch('touchMove', move);
+    touch('touchEnd', steps.at(-1)!);
+    expect(makePalette).toHaveBeenCalledTimes(taps);
+  });
+});
+
 describe('HomePage in a browser, with nothing focused', () => {
   beforeEach(() => renderHomePage());
 
