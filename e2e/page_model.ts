@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import type { ArgbColor } from '../src/views/argb_color';
+import { channelsOfCss, cssOf } from '../src/testing/colours';
+import { linearFromSrgb } from '../src/views/srgb';
 import { PaletteSize } from '../src/views/screens/home_page/palette/palette';
 import { AccentColor, Colors, FocusRing, Radii, Sizes } from '../src/views/tokens';
 
@@ -24,7 +25,7 @@ interface Navigable extends InPage {
 export { Phone } from './phone';
 
 /** A design colour as browsers compute it. */
-export const cssColor = (color: ArgbColor) => `rgb(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff})`;
+export const cssColor = cssOf;
 export const accent = cssColor(AccentColor);
 /** An opaque computed colour: transparency would make it rgba(). */
 export const opaque = /^rgb\(\d+, \d+, \d+\)$/;
@@ -183,10 +184,7 @@ export function contrastOf(one: string, other: string): number {
     const [r, g, b] = css
       .match(/\d+(\.\d+)?/g)!
       .slice(0, 3)
-      .map((channel) => {
-        const value = Number(channel) / 255;
-        return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-      }) as [number, number, number];
+      .map((channel) => linearFromSrgb(Number(channel))) as [number, number, number];
     return 0.2126 * r + 0.7152 * g + 0.0722 * b;
   };
   const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a) as [number, number];
@@ -281,7 +279,7 @@ export const designedLook = {
 /** The keyboard's focus ring as the bar wears it: style, width and the radius it follows. */
 export const designedFocusRing = ['solid', `${FocusRing.width}px`, `${Radii.button}px`];
 
-const channels = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number);
+const channels = channelsOfCss;
 
 /**
  * What is wrong with the card's pixels in a PNG of the page taken at `scale`, however the card is

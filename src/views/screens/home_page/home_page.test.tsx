@@ -1,26 +1,19 @@
-import {
-  byRoleAndText,
-  lengthOf,
-  oneById,
-  reportLayout,
-  scaleOf,
-  shownFills,
-  shownText,
-} from '../../../testing/host_queries';
-import { renderHomePage } from '../../../testing/render_home_page';
-import { heardAfterPress, screenReader } from '../../../testing/screen_reader';
-import { tapGenerate } from '../../../testing/tap_generate';
+import { byRoleAndText, lengthOf, oneById, reportLayout, scaleOf, shownFills, shownText } from '@/testing/host_queries';
+import { argbOfRgba, rgbaOf } from '@/testing/colours';
+import { renderHomePage } from '@/testing/render_home_page';
+import { heardAfterPress, screenReader } from '@/testing/screen_reader';
+import { tapGenerate } from '@/testing/tap_generate';
+import { argbFromChannels } from '@/views/argb_color';
 import { colourNames } from './palette/colour_names';
 import * as palette from './palette/palette';
 
 /** The k-th draw of a counting source that strides across the channel's range. */
 const drawn = (k: number) => (k * 97) % 256;
 /** Swatch i of that source: draws 3i, 3i + 1 and 3i + 2, opaque, as 0xRRGGBBAA. */
-const countedFill = (i: number) =>
-  ((drawn(3 * i) << 24) | (drawn(3 * i + 1) << 16) | (drawn(3 * i + 2) << 8) | 0xff) >>> 0;
+const countedFill = (i: number) => rgbaOf(argbFromChannels(0xff, drawn(3 * i), drawn(3 * i + 1), drawn(3 * i + 2)));
 
 /** The shown swatches' colours in words, top first. */
-const shownNames = () => colourNames(shownFills().map((fill) => ((fill! >>> 8) | 0xff000000) >>> 0));
+const shownNames = () => colourNames(shownFills().map((fill) => argbOfRgba(fill!)));
 
 describe('HomePage', () => {
   let draws = 0;

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { generateButton, shownFills } from '../../../testing/host_queries';
-import { renderHomePage } from '../../../testing/render_home_page';
+import { generateButton, shownFills } from '@/testing/host_queries';
+import { renderHomePage } from '@/testing/render_home_page';
 import * as palette from './palette/palette';
 
 type Step = { pageX: number; pageY: number; at: number };

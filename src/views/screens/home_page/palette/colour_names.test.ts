@@ -1,7 +1,8 @@
+import { opaqueHex } from '@/testing/colours';
 import { colourName, colourNames } from './colour_names';
 
 /** An opaque colour from its RGB, as a number or as hex digits. */
-const opaque = (rgb: number | string) => (0xff000000 | (typeof rgb === 'string' ? parseInt(rgb, 16) : rgb)) >>> 0;
+const opaque = (rgb: number | string) => opaqueHex(typeof rgb === 'string' ? rgb : rgb.toString(16).padStart(6, '0'));
 
 describe('colourName', () => {
   // CSS's named colours, whose names people agree on, and the app's own accents.

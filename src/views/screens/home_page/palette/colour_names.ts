@@ -1,5 +1,6 @@
 import type { ArgbColor } from '../../../argb_color';
 import type { Palette } from './palette';
+import { linearFromSrgb } from '../../../srgb';
 
 // A colour in plain English words, as people name it, for assistive technology. The colour is
 // read in OKLCH, a perceptual space: a family from its hue, then brown, olive, pink, cyan and
@@ -8,14 +9,9 @@ import type { Palette } from './palette';
 
 type Oklch = { lightness: number; chroma: number; hue: number };
 
-const linear = (channel: number) => {
-  const c = channel / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
-
 /** Björn Ottosson's OKLab, from sRGB, as lightness (0 to 1), chroma and hue in degrees. */
 function oklch(color: ArgbColor): Oklch {
-  const [r, g, b] = [16, 8, 0].map((shift) => linear((color >>> shift) & 0xff)) as [number, number, number];
+  const [r, g, b] = [16, 8, 0].map((shift) => linearFromSrgb((color >>> shift) & 0xff)) as [number, number, number];
   const l = Math.cbrt(0.4122214708 * r + 0.5363325363 * g + 0.0514459929 * b);
   const m = Math.cbrt(0.2119034982 * r + 0.6806995451 * g + 0.1073969566 * b);
   const s = Math.cbrt(0.0883024619 * r + 0.2817188376 * g + 0.6299787005 * b);
@@ -86,7 +82,7 @@ export function colourName(color: ArgbColor): string {
 }
 
 /** Several colours named in order, as a list a screen reader reads: "red, pale blue, black". */
-export const colourNames = (colors: readonly ArgbColor[]): string => colors.map(colourName).join(', ');
+export const colourNames = (colours: readonly ArgbColor[]): string => colours.map(colourName).join(', ');
 
 /** The palette's colours in words, top first, for assistive technology: the app shows no colour codes. */
 export const namesOf = (palette: Palette): string => colourNames(palette.map((swatch) => swatch.color));

@@ -1,4 +1,4 @@
-import { uniformityCheck } from '../../../../testing/uniformity_check';
+import { uniformityCheck } from '@/testing/uniformity_check';
 import { makePalette, makeSwatch, SwatchCorners } from './palette';
 import { platformRandomInt, type RandomInt } from './random_int';
 
