@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
+import { channelsOfCss } from '../src/testing/colours';
 import { accent } from './page_model';
 
 // A printed page as it comes out: each PDF drawn to a PNG by poppler's pdftoppm, read pixel by pixel.
@@ -28,7 +29,6 @@ export function pagesOf(pdf: Buffer): PNG[] {
 }
 
 export type Span = { from: number; to: number };
-export const rgbOf = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number);
 
 /** Where on a page the accent and the card's colours lie: the rows and columns each covers. */
 export function layoutOf(png: PNG, swatches: number[][]) {
@@ -37,7 +37,7 @@ export function layoutOf(png: PNG, swatches: number[][]) {
     return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
   };
   const near = (rgb: number[], target: number[]) => rgb.every((value, c) => Math.abs(value - target[c]!) <= 12);
-  const accentRgb = rgbOf(accent);
+  const accentRgb = channelsOfCss(accent);
   const span = (hits: (x: number, y: number) => boolean, box: { x: Span; y: Span }) => {
     const xs: number[] = [];
     const ys: number[] = [];
