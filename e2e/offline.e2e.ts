@@ -63,12 +63,19 @@ type Change = 'new bundle' | 'bundle answers 404' | 'worker answers 404';
 
 type Deploy = { root: string; bundle: string; upload: () => void };
 
+/** The copies of the build that a test made, removed after it. */
+const deployed: string[] = [];
+test.afterEach(() => {
+  for (const root of deployed.splice(0)) rmSync(root, { recursive: true, force: true });
+});
+
 /**
  * A copy of the build with a bundle of another name and content, as a new deploy has; `upload`
  * puts back a bundle the change left out.
  */
 function deployOf(name: string, change: Change): Deploy {
   const root = mkdtempSync(join(tmpdir(), `tintwell-deploy-${name}-`));
+  deployed.push(root);
   cpSync('dist', root, { recursive: true });
   const dir = join(root, '_expo/static/js/web');
   const old = readdirSync(dir).find((file) => file.startsWith('main-'))!;

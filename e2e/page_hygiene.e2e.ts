@@ -10,7 +10,7 @@ test('the page is in English, titled Tintwell and described', async ({ page }) =
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 
-test('the main bundle opens with the compile hint and runs under the policy', async ({ page, request }) => {
+test('the main bundle opens with the compile hint', async ({ page, request }) => {
   await openApp(page);
   const bundle = await page.locator('script[src*="/_expo/static/js/web/main-"]').getAttribute('src');
   const source = await (await request.get(bundle!)).text();

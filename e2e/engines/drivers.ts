@@ -4,11 +4,11 @@
 // under Xvfb.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { chromium, type Page } from '@playwright/test';
+import getPort from 'get-port';
 import { launch } from 'puppeteer-core';
 import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver';
 
@@ -194,21 +194,11 @@ async function waitForPort(url: string, process: ChildProcess, what: string) {
   throw new Error(`${what} did not start`);
 }
 
-/** A free port on the loopback interface. */
-function freePort(): Promise<number> {
-  return new Promise((found, fail) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => found(port));
-    });
-    probe.on('error', fail);
-  });
-}
-
 /**
- * Starts Xvfb on a display of its own choosing and returns it with the display's name. Its screen
- * holds a 1920 x 1080 window at the device scale of 3 whole: a window that hangs off the screen is
- * never painted again once the machine is busy.
+ * Starts Xvfb on a display of its own choosing and returns it with the display's name. Its screen,
+ * 2000 x 3000, holds a phone's window at the device scale of 3 whole, and the widest window the
+ * suite opens at 1: a window that hangs off the screen is never painted again once the machine
+ * is busy.
  */
 function startXvfb(xvfb: string): Promise<{ screen: ChildProcess; display: string }> {
   const screen = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '2000x3000x24', '-nolisten', 'tcp'], {
@@ -232,7 +222,7 @@ async function startWebKitDriver(scale: number, config: string) {
   const driverPath = required(onPath('WebKitWebDriver'), 'WebKitWebDriver', 'webkit2gtk-driver');
   const { screen, display } = await startXvfb(xvfb);
   for (let attempt = 1; ; attempt++) {
-    const port = await freePort();
+    const port = await getPort({ host: '127.0.0.1' });
     const driver = spawn(driverPath, [`--port=${port}`], {
       env: {
         ...process.env,

@@ -13,10 +13,10 @@ import { StartGate, StartSignal } from './start_gate';
  */
 export async function main(): Promise<void> {
   setUpPage();
-  const answered = new StartSignal();
-  registerRoot(() => createElement(StartGate, { signal: answered }, createElement(AppShell)));
+  const orientationAnswered = new StartSignal();
+  registerRoot(() => createElement(StartGate, { signal: orientationAnswered }, createElement(AppShell)));
   await lockToPortrait();
-  answered.open();
+  orientationAnswered.open();
 }
 
 void main();

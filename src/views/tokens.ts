@@ -1,7 +1,7 @@
 import type { ArgbColor } from './argb_color';
 
 // The app's design values, in one place: the components draw with them, the tests expect them,
-// and the page's CSS names the token behind each literal it repeats.
+// and the page's CSS reads them as custom properties (tokens_css.ts).
 
 /** The app's accent: title, button label and button outline. */
 export const AccentColor: ArgbColor = 0xff3bb3f9;

@@ -1,12 +1,12 @@
 /**
- * Calls `then` once the app's screen, its main landmark, is in `root` (the root itself commits,
+ * Calls `onDrawn` once the app's screen, its main landmark, is in `root` (the root itself commits,
  * empty, before the screen may start), and stops watching.
  */
-export function whenAppDrawn(root: HTMLElement, then: () => void): void {
-  const shown = new MutationObserver(() => {
+export function whenAppDrawn(root: HTMLElement, onDrawn: () => void): void {
+  const watch = new MutationObserver(() => {
     if (!root.querySelector('main, [role="main"]')) return;
-    shown.disconnect();
-    then();
+    watch.disconnect();
+    onDrawn();
   });
-  shown.observe(root, { childList: true, subtree: true });
+  watch.observe(root, { childList: true, subtree: true });
 }

@@ -13,16 +13,16 @@ import { SafeAreaPage } from './layout/safe_area_page';
 import { useMoreContrast } from './use_more_contrast';
 
 /**
- * The one screen. Its state holds nothing it reads: setting it to a fresh empty
- * object only asks for a rebuild, and every build draws a new palette. The title and
- * the button look the same in every build, so React keeps them as they are.
+ * The one screen. Its state holds nothing it reads: setting it to a fresh empty object is the
+ * rebuild request, and every build draws a new palette. The title and the button look the same
+ * in every build, so React keeps them as they are.
  */
 export function HomePage() {
   // Every build draws a new palette on purpose: the React Compiler must not cache the draw.
   'use no memo';
   const [, setState] = useState({});
   const pressed = useRef(false);
-  const rebuild = useCallback(() => {
+  const drawNewPalette = useCallback(() => {
     pressed.current = true;
     setState({});
   }, []);
@@ -40,7 +40,7 @@ export function HomePage() {
       <FittedColumn>
         <Title />
         <PaletteCard palette={palette} names={names} />
-        <GenerateButton onPress={rebuild} />
+        <GenerateButton onPress={drawNewPalette} />
       </FittedColumn>
     </SafeAreaPage>
   );

@@ -1,11 +1,11 @@
 import { useMemo, useRef } from 'react';
 import type { GestureResponderEvent, NativeTouchEvent } from 'react-native';
 
-import { isTap, LongPressDelay, movedPastSlop, TogetherWithin, type Point } from './tap_rule';
+import { isTap, movedPastSlop, TogetherWithin, type Point } from './tap_rule';
 
 type Press = Point & { since: number; moved: boolean };
-/** A finger on the bar, and whether it owes the tap of a finger that landed with it and lifted. */
-type Finger = Press & { owesTap: boolean };
+/** A finger on the bar, and whether it holds the tap of a finger that landed with it and lifted. */
+type Finger = Press & { holdsTap: boolean };
 
 /**
  * Whether a pointer made this press: a key's press, or a click from an assistive technology or
@@ -33,25 +33,29 @@ export function useTap(onTap: () => void) {
   const click = useRef<Press | null>(null);
   const fingers = useRef(new Map<number, Finger>());
   return useMemo(() => {
-    const canStillTap = (finger: Finger, now: number) => !finger.moved && now - finger.since < LongPressDelay;
-    // A finger leaves, having tapped or not: its tap, or one owed by a finger that landed with it,
-    // counts unless a finger that landed with it can still tap, which then owes it.
-    const leave = (id: number, finger: Finger, tapped: boolean, now: number) => {
+    const canStillTap = (finger: Finger, now: number) =>
+      isTap({ movedPastSlop: finger.moved, heldFor: now - finger.since });
+    // A finger leaves, having tapped or not: its tap, or one it holds for a finger that landed
+    // with it, counts unless a finger that landed with it can still tap, which then holds it.
+    const letGo = (id: number, finger: Finger, tapped: boolean, now: number) => {
       fingers.current.delete(id);
-      if (!tapped && !finger.owesTap) return;
+      if (!tapped && !finger.holdsTap) return;
       const together = [...fingers.current.values()].filter(
         (other) => Math.abs(other.since - finger.since) <= TogetherWithin && canStillTap(other, now),
       );
       if (together.length === 0) return onTap();
-      for (const other of together) other.owesTap = true;
+      for (const other of together) other.holdsTap = true;
     };
     // Fingers that can no longer tap leave the reckoning.
-    const dropSpent = (now: number) => {
-      for (const [id, finger] of fingers.current) if (!canStillTap(finger, now)) leave(id, finger, false, now);
+    const letGoOfSpentFingers = (now: number) => {
+      for (const [id, finger] of fingers.current) if (!canStillTap(finger, now)) letGo(id, finger, false, now);
     };
     // react-native-web hands React DOM's touch event over: its native event's changed touches
     // are the DOM's, with the same identifiers and page coordinates as React Native's.
-    const each = (event: GestureResponderEvent, act: (touch: NativeTouchEvent, finger: Finger | undefined) => void) => {
+    const forEachTouch = (
+      event: GestureResponderEvent,
+      act: (touch: NativeTouchEvent, finger: Finger | undefined) => void,
+    ) => {
       for (const touch of Array.from(event.nativeEvent.changedTouches))
         act(touch, fingers.current.get(Number(touch.identifier)));
     };
@@ -70,33 +74,33 @@ export function useTap(onTap: () => void) {
           onTap();
       },
       onTouchStart: (event: GestureResponderEvent) => {
-        dropSpent(event.timeStamp);
-        each(event, ({ identifier, pageX, pageY }) =>
+        letGoOfSpentFingers(event.timeStamp);
+        forEachTouch(event, ({ identifier, pageX, pageY }) =>
           fingers.current.set(Number(identifier), {
             pageX,
             pageY,
             since: event.timeStamp,
             moved: false,
-            owesTap: false,
+            holdsTap: false,
           }),
         );
       },
       onTouchMove: (event: GestureResponderEvent) => {
-        each(event, (touch, finger) => {
+        forEachTouch(event, (touch, finger) => {
           if (finger && movedPastSlop(finger, touch)) finger.moved = true;
         });
-        dropSpent(event.timeStamp);
+        letGoOfSpentFingers(event.timeStamp);
       },
       onTouchEnd: (event: GestureResponderEvent) => {
         // Once a touch scrolls, its end cannot be cancelled, and no click follows it anyway.
         if (event.cancelable) event.preventDefault();
-        each(event, (touch, finger) => {
+        forEachTouch(event, (touch, finger) => {
           if (!finger) return;
           const moved = finger.moved || movedPastSlop(finger, touch);
           const tapped = isTap({ movedPastSlop: moved, heldFor: event.timeStamp - finger.since });
-          leave(Number(touch.identifier), finger, tapped, event.timeStamp);
+          letGo(Number(touch.identifier), finger, tapped, event.timeStamp);
         });
-        dropSpent(event.timeStamp);
+        letGoOfSpentFingers(event.timeStamp);
       },
       onTouchCancel: () => fingers.current.clear(),
     };

@@ -28,11 +28,12 @@ const outgrows = (size: number, room: number) => size > room + 1;
  * scaled), read at once where the platform can: the DOM, and React Native's DOM API in the New
  * Architecture.
  */
-function sizeNow(view: { offsetWidth?: number; offsetHeight?: number } | null): Size | null {
+function laidOutSizeOf(view: { offsetWidth?: number; offsetHeight?: number } | null): Size | null {
   return view?.offsetWidth && view.offsetHeight ? { width: view.offsetWidth, height: view.offsetHeight } : null;
 }
 
-const sizeOf = ({ nativeEvent }: LayoutChangeEvent): Size => ({
+/** The size a layout event reports. */
+const reportedSize = ({ nativeEvent }: LayoutChangeEvent): Size => ({
   width: nativeEvent.layout.width,
   height: nativeEvent.layout.height,
 });
@@ -60,12 +61,12 @@ export function FittedColumn({ children }: { children: ReactNode }) {
 
   useLayoutEffect(() => {
     if (!measuring) return;
-    const [areaSize, natural] = [sizeNow(area.current), sizeNow(column.current)];
+    const [areaSize, natural] = [laidOutSizeOf(area.current), laidOutSizeOf(column.current)];
     if (areaSize && natural) setFit({ area: areaSize, natural: withSlack(natural), fontScale });
   }, [measuring, fontScale]);
 
   const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
-    const size = sizeOf(event);
+    const size = reportedSize(event);
     setFit((last) => (same(last.area, size) ? last : { ...last, area: size }));
   }, []);
 
@@ -74,7 +75,7 @@ export function FittedColumn({ children }: { children: ReactNode }) {
   // it is measured afresh.
   const onColumnLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const size = sizeOf(event);
+      const size = reportedSize(event);
       setFit((last) => {
         const fitted = fittingOf(last, fontScale)?.size;
         if (!fitted) {
