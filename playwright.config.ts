@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 import type { EngineName } from './e2e/engines/drivers';
-import { Phone } from './e2e/phone';
+import { PhoneDevice } from './e2e/phone';
 import { chromiumLaunchOptions } from './scripts/testing/browsers.mjs';
 
 // A free port, chosen once by the main process: its workers load this file again, and inherit it.
@@ -23,17 +23,12 @@ export default defineConfig<object, { engineName: EngineName }>({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: chromiumLaunchOptions(),
   },
-  // Each check runs once in each engine that can run it: what needs Chromium's touch or CDP on
-  // the phone, everything else in Chromium, Firefox and WebKit, through the engine drivers.
+  // The engine suite runs in Chromium, Firefox and WebKit, through the engine drivers; the phone
+  // project holds what needs Chromium's touch or CDP, and runs in Chromium alone.
   projects: [
     {
       name: 'phone',
-      use: {
-        viewport: { width: Phone.width, height: Phone.height },
-        deviceScaleFactor: Phone.deviceScale,
-        isMobile: true,
-        hasTouch: true,
-      },
+      use: PhoneDevice,
       testIgnore: 'engines.e2e.ts',
     },
     ...(['chromium', 'firefox', 'webkit'] as const).map((engineName) => ({

@@ -2,13 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
-import { Phone } from '../e2e/phone';
+import { hearTrouble } from '../e2e/heard_trouble';
+import { PhoneDevice } from '../e2e/phone';
 
 const probe = readFileSync(join(new URL('.', import.meta.url).pathname, 'timing_probe.js'), 'utf8');
 
 export type Target = { name: string; origin: string };
-/** The stack's own floors: React DOM alone, react-native-web on React DOM, and the naive build. */
-export type AnchorName = 'react_dom' | 'react_native_web' | 'naive_build';
+/** The stack's own floors: React DOM alone, react-native-web on React DOM, and the naive build, with and without a worker. */
+export type AnchorName = 'react_dom' | 'react_native_web' | 'naive_build' | 'naive_build_offline';
 /** When the page's last byte was in hand, its parse ended, and its deferred scripts (the bundle) had run; null if not by the palette's frame. */
 export type Phases = { pageInHand: number | null; parsed: number | null; bundleRan: number | null };
 /** When the first contentful paint came, when the frame that first showed the palette began and ended, and the phases before. */
@@ -19,20 +20,13 @@ export type Probed = { page: Page; cdp: CDPSession; context: BrowserContext; err
 type Bench = { count: number; until: (n: number) => Promise<void>; samples: (from: number) => Sample[] };
 declare global {
   interface Window {
-    __bench: Bench;
+    bench_: Bench;
   }
 }
 
-const phone = {
-  viewport: { width: Phone.width, height: Phone.height },
-  deviceScaleFactor: Phone.deviceScale,
-  isMobile: true,
-  hasTouch: true,
-};
-
 /** A phone-sized page in a context of its own, with the probe installed and the CPU slowed. */
 export async function probedPage(browser: Browser, slowdown: number): Promise<Probed> {
-  return probed(await browser.newContext(phone), slowdown);
+  return probed(await browser.newContext(PhoneDevice), slowdown);
 }
 
 /**
@@ -41,14 +35,13 @@ export async function probedPage(browser: Browser, slowdown: number): Promise<Pr
  * phone-sized page probed as `probedPage`'s. Closing its context closes the browser.
  */
 export async function probedProfile(profile: string, executablePath: string, slowdown: number): Promise<Probed> {
-  return probed(await chromium.launchPersistentContext(profile, { ...phone, executablePath }), slowdown);
+  return probed(await chromium.launchPersistentContext(profile, { ...PhoneDevice, executablePath }), slowdown);
 }
 
 async function probed(context: BrowserContext, slowdown: number): Promise<Probed> {
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  hearTrouble(page, errors);
   await page.addInitScript(probe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -84,13 +77,13 @@ export async function leaveIdle(page: Page): Promise<void> {
 export async function tap(page: Page, cdp: CDPSession, count: number): Promise<{ samples: Sample[]; missed: number }> {
   const box = (await page.getByRole('button', { name: 'Generate' }).boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const start = await page.evaluate(() => window.__bench.count);
+  const start = await page.evaluate(() => window.bench_.count);
   let missed = 0;
   for (let i = 0; i < count; i++) {
     const recorded = page.evaluate(
       ({ n, timeout }) =>
         Promise.race([
-          window.__bench.until(n).then(() => true),
+          window.bench_.until(n).then(() => true),
           new Promise<boolean>((r) => setTimeout(r, timeout, false)),
         ]),
       { n: start + i - missed, timeout: 2_000 },
@@ -99,7 +92,7 @@ export async function tap(page: Page, cdp: CDPSession, count: number): Promise<{
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     if (!(await recorded)) missed++;
   }
-  const samples = await page.evaluate((from) => window.__bench.samples(from), start);
+  const samples = await page.evaluate((from) => window.bench_.samples(from), start);
   return { samples, missed };
 }
 

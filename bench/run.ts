@@ -4,21 +4,12 @@
 // their taps in alternating blocks, so that every ratio compares figures taken side by side.
 // Prints one table and writes it to bench/results.md.
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
+import { generateSW } from 'workbox-build';
 
 import { makePalette } from '../src/views/screens/home_page/palette/palette';
 import { chromiumPath } from '../scripts/testing/browsers.mjs';
@@ -104,7 +95,7 @@ const slowLine = { offline: false, latency: 300, downloadThroughput: 400_000 / 8
 const slowLineRounds = 5;
 type SlowStarts = { firstPaint: number[]; fullPalette: number[] };
 
-/** New visitors on a slow line, in shuffled rounds: the app as built, and the same build with its style sheets linked. */
+/** New visitors on a slow line, in shuffled rounds: the app and the floor. */
 async function slowLineStarts(browser: Browser, targets: Target[]): Promise<Record<string, SlowStarts>> {
   const starts: Record<string, SlowStarts> = {};
   for (const target of targets) starts[target.name] = { firstPaint: [], fullPalette: [] };
@@ -200,136 +191,26 @@ function exported(platform: 'web' | 'ios' | 'android', cwd: string, env: Record<
   return out;
 }
 
-/** What `npm run build:web` sets for the app's web export (Expo's tree shaking), read from its script. */
-const appWebExport = Object.fromEntries(
-  [
-    ...(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts[
-      'build:web'
-    ]!.matchAll(/\b([A-Z_]+)=(\S+)/g),
-  ].map(([, name, value]) => [name!, value!]),
-);
-
-/** The web build as deployed but for its style sheets: linked by the pages, a file each, as the export writes them. */
-function linkedSheetsBuild(): string {
-  const out = exported('web', root, appWebExport);
-  execFileSync(
-    process.execPath,
-    [join(root, 'scripts', 'web_build', 'finish_web_build.mjs'), out, '--without', 'inline_style_sheets.mjs'],
-    { stdio: 'ignore' },
-  );
-  return out;
-}
-
 /**
- * One of the stack's anchors under bench/anchors, exported as the app is, with the compile hint;
- * the naive build with none of the app's build steps.
+ * One of the stack's anchors under bench/anchors, exported as the app is: with the compile hint,
+ * but for the naive builds, which take none of the app's build steps; the offline one with the
+ * service worker that Workbox's generateSW writes, precaching every file of the export.
  */
-function anchorBuild(name: AnchorName): string {
+async function anchorBuild(name: AnchorName): Promise<string> {
   const out = exported('web', join(here, 'anchors', name));
-  if (name !== 'naive_build')
+  if (name === 'naive_build_offline')
+    await generateSW({
+      globDirectory: out,
+      globPatterns: ['**/*.{js,css,html,png,ico,json}'],
+      swDest: join(out, 'sw.js'),
+      navigateFallback: '/index.html',
+      // The export names its bundles by their hashes.
+      dontCacheBustURLsMatching: /-[0-9a-f]{32}\.js$/,
+    });
+  else if (name !== 'naive_build')
     execFileSync(process.execPath, [join(root, 'scripts', 'web_build', 'add_compile_hint.mjs'), out], {
       stdio: 'ignore',
     });
-  return out;
-}
-
-/** The app with one part taken away or changed: edits to a scratch copy of the project, and a build step left out. */
-type ScratchBuild = { name: string; edits: [file: string, from: string, to: string][]; without?: string };
-
-/**
- * The parts of the app that a returning visit might pay for, each taken away in a build of its
- * own; and one design that keeps the worker's purpose, for comparison.
- */
-const scratchBuilds: ScratchBuild[] = [
-  {
-    name: 'without the service worker',
-    edits: [['src/main/page_setup.web.ts', '    registerServiceWorkerAfterThisFrame();\n', '']],
-    without: 'build_service_worker.mjs',
-  },
-  {
-    name: "without the worker's handling of scripts (the HTTP cache serves them)",
-    edits: [
-      ['scripts/web_build/build_service_worker.mjs', "'_expo/static/**/*.{js,css}',", "'_expo/static/**/*.css',"],
-    ],
-  },
-  {
-    name: 'without the orientation wait',
-    edits: [['src/main/main.ts', 'await lockToPortrait();', 'void lockToPortrait();']],
-  },
-  {
-    name: 'without the launch script',
-    edits: [['public/index.html', '<script src="/launch.js"></script>', '']],
-    without: 'inline_launch_script.mjs',
-  },
-  {
-    name: "without the launch screen's image (nothing painted before the app)",
-    edits: [
-      ['public/index.html', '<img class="launch-image" src="/icons/splash.png" alt="" width="160" height="160" />', ''],
-    ],
-  },
-  {
-    name: 'without Trusted Types',
-    edits: [
-      ['scripts/web_build/page_policy.mjs', "  `require-trusted-types-for 'script'`,\n", ''],
-      ['scripts/web_build/page_policy.mjs', '  `trusted-types tintwell-worker`,\n', ''],
-    ],
-  },
-  {
-    name: "with the page through the worker (no static route for the app's address)",
-    edits: [['scripts/web_build/service_worker.mjs', '  if (!event.addRoutes) return;\n', '  return;\n']],
-  },
-  {
-    name: 'with the bundle from a static route too',
-    edits: [
-      [
-        'scripts/web_build/service_worker.mjs',
-        "import { clientsClaim } from 'workbox-core';",
-        "import { cacheNames, clientsClaim } from 'workbox-core';",
-      ],
-      [
-        'scripts/web_build/service_worker.mjs',
-        '    event.addRoutes({\n',
-        "    event.addRoutes([{ condition: { urlPattern: new URLPattern({ pathname: '/_expo/static/*' }) }, source: { cacheName: cacheNames.precache } }, {\n",
-      ],
-      [
-        'scripts/web_build/service_worker.mjs',
-        '      source: { cacheName: PageCache },\n    }),\n',
-        '      source: { cacheName: PageCache },\n    }]),\n',
-      ],
-    ],
-  },
-  {
-    name: 'with scripts from the HTTP cache, and from the precache only when the network fails',
-    edits: [
-      [
-        'scripts/web_build/service_worker.mjs',
-        'precacheAndRoute(self.__WB_MANIFEST);',
-        "registerRoute(({ url }) => url.origin === location.origin && url.pathname.startsWith('/_expo/static/js/'), new NetworkOnly({ plugins: [{ handlerDidError: ({ request }) => matchPrecache(request) }] }));\nprecacheAndRoute(self.__WB_MANIFEST);",
-      ],
-    ],
-  },
-];
-
-/** A scratch build: the project's files copied, edited, and built as `npm run build:web` builds, but for the step left out. */
-function scratchBuild({ edits, without }: ScratchBuild): string {
-  const copy = mkdtempSync(join(tmpdir(), 'tintwell-scratch-'));
-  for (const file of execFileSync('git', ['ls-files'], { cwd: root, encoding: 'utf8' }).split('\n').filter(Boolean)) {
-    mkdirSync(dirname(join(copy, file)), { recursive: true });
-    cpSync(join(root, file), join(copy, file));
-  }
-  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
-  for (const [file, from, to] of edits) {
-    const text = readFileSync(join(copy, file), 'utf8');
-    if (!text.includes(from)) throw new Error(`${file} no longer holds ${JSON.stringify(from)}`);
-    writeFileSync(join(copy, file), text.replace(from, to));
-  }
-  const out = exported('web', copy, appWebExport);
-  execFileSync(
-    process.execPath,
-    [join(copy, 'scripts', 'web_build', 'finish_web_build.mjs'), out, ...(without ? ['--without', without] : [])],
-    { stdio: 'ignore' },
-  );
-  rmSync(copy, { recursive: true, force: true });
   return out;
 }
 
@@ -453,18 +334,12 @@ function figuresOf({ starts, slow, tapped, soaked }: Measured, sizes: Sizes, spe
       format: ms,
       goals: [atMostTimes(1.1)],
     },
-    ...(['firstPaint', 'fullPalette'] as const).flatMap((key): Figure[] => [
-      {
-        figure: `slow line (400 kbit/s, 300 ms), ${key === 'firstPaint' ? 'first contentful paint' : 'full palette'}, style inlined (median of ${slowLineRounds})`,
-        app: median(slow.app![key]),
-        format: ms,
-      },
-      {
-        figure: '… the same build with its style sheets linked, a file each',
-        app: median(slow['sheets linked']![key]),
-        format: ms,
-      },
-    ]),
+    ...(['firstPaint', 'fullPalette'] as const).map((key): Figure => ({
+      figure: `slow line (400 kbit/s, 300 ms), ${key === 'firstPaint' ? 'first contentful paint' : 'full palette'}, first visit (median of ${slowLineRounds})`,
+      app: median(slow.app![key]),
+      floor: median(slow.floor![key]),
+      format: ms,
+    })),
     tapTime('tap to new colours in the page, p50', 'change', 0.5),
     tapTime(`tap to new colours in the page, p95 (${timed})`, 'change', 0.95, [atMostTimes(2)]),
     tapTime('tap to the next frame, p50', 'frame', 0.5),
@@ -499,7 +374,7 @@ function figuresOf({ starts, slow, tapped, soaked }: Measured, sizes: Sizes, spe
     },
     { figure: '… of it objects, not compiled code', app: soaked.grown.objects, format: kb },
     {
-      figure: 'soak: taps without a new palette, errors',
+      figure: 'soak: taps without a new palette, errors and warnings',
       app: soaked.missed + soaked.errors,
       format: String,
       shown: `${soaked.missed}, ${soaked.errors}`,
@@ -521,6 +396,7 @@ const anchorsNamed: Record<AnchorName, string> = {
   react_dom: 'React DOM alone, plain elements',
   react_native_web: 'react-native-web and React DOM, AppRegistry and Views, no Expo runtime',
   naive_build: "the naive build: the screen plainly in React Native's components, a plain Expo export",
+  naive_build_offline: "the naive build made offline the usual way: Workbox's generateSW, registered at load",
 };
 const anchorNames = Object.keys(anchorsNamed) as AnchorName[];
 
@@ -528,7 +404,7 @@ const anchorNames = Object.keys(anchorsNamed) as AnchorName[];
 const perAnchor = <T>(value: (name: AnchorName) => T) =>
   Object.fromEntries(anchorNames.map((name) => [name, value(name)])) as Record<AnchorName, T>;
 
-/** The app beside this stack's own floors and its scratch builds, each loaded in the same rounds, by the end of the palette's frame. */
+/** The app beside this stack's own floors, each loaded in the same rounds, by the end of the palette's frame. */
 function startsTable({ starts }: Measured, sizes: Sizes): string {
   const at = (name: string, load: 1 | ReturningLoad) =>
     median(load === 1 ? starts[name]!.fullPalette : starts[name]!.returning[load].map((start) => start.fullPalette));
@@ -549,16 +425,8 @@ function startsTable({ starts }: Measured, sizes: Sizes): string {
     ...anchorNames.map((name) => row(anchorsNamed[name], name, sizes.anchors[name])),
     row('the app', 'app', sizes.app),
     versus('naive_build', 1.0),
+    versus('naive_build_offline', 1.0),
     versus('react_native_web', 1.1),
-    '',
-    'What each part costs a returning visitor: the app less its scratch build, by load (positive: the app is slower by that much).',
-    '',
-    '| scratch build of the app | first visit | load 2 | load 3 | load 4 | load 5 | load 6 |',
-    '| --- | ---: | ---: | ---: | ---: | ---: | ---: |',
-    ...scratchBuilds.map(
-      ({ name }) =>
-        `| ${name} | ${loads.map((load) => `${(at('app', load) - at(name, load)).toFixed(1)} ms`).join(' | ')} |`,
-    ),
   ].join('\n');
 }
 
@@ -569,8 +437,8 @@ function phasesOf({ fullPalette, phases: { pageInHand, parsed, bundleRan } }: St
 }
 
 /**
- * Where the returning loads' time goes, phase by phase, for the floor, the anchors, the app and
- * its scratch builds, and the app less the naive build: medians over every returning load of
+ * Where the returning loads' time goes, phase by phase, for the floor, the anchors and the app,
+ * and the app less the naive build: medians over every returning load of
  * every round, so that a row's phases need not add up to its whole.
  */
 function phasesTable({ starts }: Measured): string {
@@ -591,7 +459,6 @@ function phasesTable({ starts }: Measured): string {
     ...anchorNames.map((name) => `| ${anchorsNamed[name]} | ${cells(mediansOf(name))} |`),
     `| the app | ${cells(app)} |`,
     `| the app less the naive build | ${cells(app.map((value, i) => (value === null || naive[i] === null ? null : value - naive[i]!)))} |`,
-    ...scratchBuilds.map(({ name }) => `| the app ${name} | ${cells(mediansOf(name))} |`),
   ].join('\n');
 }
 
@@ -600,35 +467,21 @@ function measure(
   browser: Browser,
   dist: string,
   floorDir: string,
-  linkedSheets: string,
   anchors: Record<AnchorName, string>,
-  scratch: { name: string; root: string }[],
 ): Promise<Measured> {
   const both = async (app: string, floor: string): Promise<Measured> => {
     const targets: Target[] = [
       { name: 'app', origin: app },
       { name: 'floor', origin: floor },
     ];
-    console.log(
-      `start-up: ${rounds} shuffled rounds of six relaunched loads each, with the anchors and scratch builds ...`,
-    );
+    console.log(`start-up: ${rounds} shuffled rounds of six relaunched loads each, with the anchors ...`);
     const anchorHeaders = join(here, 'anchors', '_headers');
     const starts = await withServers(
-      [
-        ...anchorNames.map((name) => ({ name, root: anchors[name], headers: anchorHeaders })),
-        ...scratch.map(({ name, root }) => ({ name, root })),
-      ],
+      anchorNames.map((name) => ({ name, root: anchors[name], headers: anchorHeaders })),
       (served) => startUps([...targets, ...served]),
     );
-    console.log(`slow line: ${slowLineRounds} shuffled rounds, style inlined and linked ...`);
-    const slow = await withServer(
-      (linked: string) =>
-        slowLineStarts(browser, [
-          { name: 'app', origin: app },
-          { name: 'sheets linked', origin: linked },
-        ]),
-      { root: linkedSheets },
-    );
+    console.log(`slow line: ${slowLineRounds} shuffled rounds ...`);
+    const slow = await slowLineStarts(browser, targets);
     console.log(`taps: ${tapBlocks} alternating blocks of ${tapsPerBlock}, then ${heapTaps} for the heap ...`);
     const tapped = await taps(browser, targets);
     console.log(`soaking the app with ${soakTaps} taps ...`);
@@ -653,7 +506,9 @@ async function main() {
   execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
   const dist = join(root, 'dist');
   const floorDir = join(here, 'floor');
-  const anchors = perAnchor(anchorBuild);
+  const anchors = Object.fromEntries(
+    await Promise.all(anchorNames.map(async (name) => [name, await anchorBuild(name)] as const)),
+  ) as Record<AnchorName, string>;
   const sizes: Sizes = {
     app: gzipBytes(dist),
     floor: gzipBytes(floorDir),
@@ -667,8 +522,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const speed = await hostSpeed(browser);
-    const scratch = scratchBuilds.map((build) => ({ name: build.name, root: scratchBuild(build) }));
-    const measured = await measure(browser, dist, floorDir, linkedSheetsBuild(), anchors, scratch);
+    const measured = await measure(browser, dist, floorDir, anchors);
     const table = `${tableOf(figuresOf(measured, sizes, speed))}\n\nThe app beside this stack's floors, loaded in the same rounds, each load after a relaunch (medians of ${rounds}):\n\n${startsTable(measured, sizes)}\n\nWhere a returning load's time goes, phase by phase, from each page's navigation timing: its last byte in hand, its parse ended (the first paint, where it paints before the bundle), its deferred bundle run, and on to the end of the palette's frame (the render, and any wait before it):\n\n${phasesTable(measured)}`;
     const heading = `Run ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`: Chromium ${browser.version()}, CPU slowed ${cpuSlowdown}x (the soak runs at full speed), a ${Phone.width} x ${Phone.height} touch viewport at device scale ${Phone.deviceScale}, Node ${process.version}, host speed ${ms(speed)}. The floor is bench/floor, the same screen in plain HTML, CSS and a few lines of script, served with the same headers (its files cached as the app's hashed bundle is) and measured with the same probes.`;
     writeResults(heading, table);

@@ -26,7 +26,7 @@
       }));
     },
   };
-  window.__bench = bench;
+  window.bench_ = bench;
   const fills = () =>
     Array.prototype.map.call(
       document.querySelectorAll('[data-testid="swatch"]'),

@@ -4,7 +4,7 @@
 // are.
 import { execFileSync } from 'node:child_process';
 
-const [dist = 'dist', option, leftOut] = process.argv.slice(2);
+const [dist = 'dist'] = process.argv.slice(2);
 const steps = [
   'add_compile_hint.mjs',
   'inline_style_sheets.mjs',
@@ -13,10 +13,6 @@ const steps = [
   'hashed_headers.mjs',
   'build_service_worker.mjs',
 ];
-// `--without STEP`: the build as deployed but for one step, as the bench compares it.
-const without = option === '--without' ? leftOut : undefined;
-if (option !== undefined && !steps.includes(without))
-  throw new Error(`usage: finish_web_build.mjs DIST [--without STEP]`);
-for (const step of steps.filter((step) => step !== without)) {
+for (const step of steps) {
   execFileSync(process.execPath, [new URL(step, import.meta.url).pathname, dist], { stdio: 'inherit' });
 }
