@@ -105,3 +105,26 @@ test('with the system in dark mode the look stays light', async ({ page }) => {
   expect(light.page).toBe(cssColor(Colors.page));
   expect(await swatchFills(page)).toHaveLength(6);
 });
+
+// A browser may take its time to answer the orientation lock (Chrome on Android, in a full-screen
+// app), and the screen starts only once it has: the page's root is laid out before that, empty.
+test('with the orientation answer slow to come, the launch screen stays until the screen is drawn', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const lock = screen.orientation.lock.bind(screen.orientation);
+    screen.orientation.lock = (orientation) =>
+      new Promise((answer) => setTimeout(answer, 500)).then(() => lock(orientation));
+    // From the first node of the page: the app's bundle runs before DOMContentLoaded.
+    let seen = false;
+    new MutationObserver((_, observer) => {
+      const launch = document.querySelector('.launch');
+      seen ||= !!launch;
+      if (!seen || launch) return;
+      window.launchLeft_ = { screenDrawn: !!document.querySelector('main, [role="main"]') };
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  expect(await page.evaluate(() => window.launchLeft_)).toEqual({ screenDrawn: true });
+});
