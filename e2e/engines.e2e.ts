@@ -85,7 +85,7 @@ const test = base.extend<
       return page;
     });
     for (const page of pages) {
-      expect(await troubleOf(page, watcher)).toEqual([]);
+      expect(troubleOf(page, watcher)).toEqual([]);
       await page.close();
     }
   },
@@ -94,9 +94,10 @@ const test = base.extend<
 });
 
 /** All that went wrong: heard by the driver, and what failed at the test server. */
-async function troubleOf(page: EnginePage, watcher: WatchingProxy): Promise<string[]> {
-  return [...page.errorsAndWarnings, ...watcher.trouble];
-}
+const troubleOf = (page: EnginePage, watcher: WatchingProxy): string[] => [
+  ...page.errorsAndWarnings,
+  ...watcher.trouble,
+];
 /** Where the page's one link lies. */
 const linkOf = (page: EnginePage) =>
   page.evaluate(() => {
@@ -283,7 +284,7 @@ test("a path that is not the app's answers the 404 page under the page's policy,
       policy: expect.stringMatching(/^default-src 'none'; script-src 'self' 'sha256-[\w+/]+=*';/),
     });
   // The 404 itself is the only thing that went wrong.
-  const trouble = await troubleOf(page, watcher);
+  const trouble = troubleOf(page, watcher);
   expect(
     trouble.every((entry) => /404/.test(entry)),
     trouble.join('\n'),
@@ -413,7 +414,7 @@ test('a policy violation planted on purpose is caught, so a clean run means a cl
   engineName,
 }) => {
   await openApp(page, origin);
-  expect(await troubleOf(page, watcher)).toEqual([]);
+  expect(troubleOf(page, watcher)).toEqual([]);
   await page.evaluate(() => {
     const style = document.createElement('style');
     style.textContent = 'body { outline: 1px solid red; }';
@@ -423,7 +424,7 @@ test('a policy violation planted on purpose is caught, so a clean run means a cl
   // two policies, its header and its meta); WebKit's driver hears nothing, and its own console
   // is read by the test above.
   const heard = async () =>
-    [...new Set((await troubleOf(page, watcher)).filter((entry) => /CSP violation: /.test(entry)))].map((entry) =>
+    [...new Set(troubleOf(page, watcher).filter((entry) => /CSP violation: /.test(entry)))].map((entry) =>
       entry.replace(/ inline$/, ''),
     );
   if (engineName === 'webkit') expect(await heard()).toEqual([]);
@@ -630,7 +631,7 @@ for (const [host, unknownPaths, unknownPathHeading] of hostKinds) {
       const heading = () => page.evaluate(() => document.querySelector('[role="heading"], h1')?.textContent);
       await open('/some/path', heading, unknownPathHeading);
       // Nothing went wrong: with the server gone, the worker answered every request.
-      expect(await troubleOf(page, watcher)).toEqual([]);
+      expect(troubleOf(page, watcher)).toEqual([]);
       watcher.down = false;
     };
     if (!unknownPaths) return visit(staticWatcher, staticOrigin);
@@ -675,7 +676,7 @@ test('if the bundle fails to load, the note says so at once, and its reload link
   await page.goto(origin);
   await expect.poll(async () => (await launchScreenOf(page)).failureNoteShown).toBe(true);
   // The failed load itself is all that went wrong: no policy violation, no script error.
-  const trouble = await troubleOf(page, watcher);
+  const trouble = troubleOf(page, watcher);
   expect(
     trouble.every((entry) => /404|Failed to load/.test(entry)),
     trouble.join('\n'),

@@ -1,6 +1,13 @@
 import { expect, generateButton, test, title } from './fixtures';
 import { Colors } from '../src/views/tokens';
-import { cssColor, openApp, swatchFills, waitForApp, waitForServiceWorker } from './page_model';
+import {
+  cssColor,
+  openApp,
+  recordLaunchScreenLeave,
+  swatchFills,
+  waitForApp,
+  waitForServiceWorker,
+} from './page_model';
 
 test('the page is in English, titled Tintwell and described', async ({ page }) => {
   await page.goto('/');
@@ -115,16 +122,9 @@ test('with the orientation answer slow to come, the launch screen stays until th
     const lock = screen.orientation.lock.bind(screen.orientation);
     screen.orientation.lock = (orientation) =>
       new Promise((answer) => setTimeout(answer, 500)).then(() => lock(orientation));
-    // From the first node of the page: the app's bundle runs before DOMContentLoaded.
-    let seen = false;
-    new MutationObserver((_, observer) => {
-      const launch = document.querySelector('.launch');
-      seen ||= !!launch;
-      if (!seen || launch) return;
-      window.launchLeft_ = { screenDrawn: !!document.querySelector('main, [role="main"]') };
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
   });
+  // From the first node of the page: the app's bundle runs before DOMContentLoaded.
+  await page.addInitScript(recordLaunchScreenLeave);
   await openApp(page);
   expect(await page.evaluate(() => window.launchLeft_)).toEqual({ screenDrawn: true });
 });

@@ -361,19 +361,24 @@ export function launchScreenOf(page: InPage) {
 }
 
 /**
- * Watches the launch screen leave the page; the returned reader says whether the app's screen,
- * its main landmark, was drawn by then (null while the launch screen is still there).
+ * Run in the page, at its start or later: once the launch screen has come and gone, records in
+ * `launchLeft_` whether the app's screen, its main landmark, was drawn by then.
  */
-export async function watchLaunchScreenLeave(page: InPage): Promise<() => Promise<boolean | null>> {
-  await page.evaluate(() => {
+export function recordLaunchScreenLeave(): void {
+  let seen = false;
+  window.launchLeft_ = null;
+  new MutationObserver((_, observer) => {
     const launch = document.querySelector('.launch');
-    window.launchLeft_ = null;
-    new MutationObserver((_, observer) => {
-      if (launch?.isConnected) return;
-      window.launchLeft_ = { screenDrawn: !!document.querySelector('main, [role="main"]') };
-      observer.disconnect();
-    }).observe(document.body, { childList: true, subtree: true });
-  }, undefined);
+    seen ||= !!launch;
+    if (!seen || launch) return;
+    window.launchLeft_ = { screenDrawn: !!document.querySelector('main, [role="main"]') };
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Watches the launch screen leave; the reader says whether the screen was drawn by then (null while it stays). */
+export async function watchLaunchScreenLeave(page: InPage): Promise<() => Promise<boolean | null>> {
+  await page.evaluate(recordLaunchScreenLeave, undefined);
   return () => page.evaluate(() => window.launchLeft_?.screenDrawn ?? null, undefined);
 }
 

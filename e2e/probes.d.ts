@@ -9,7 +9,7 @@ declare global {
     firstFrame_?: { fills: string[]; buttonBottom: number | null };
     /** How many swatches were drawn when the service worker was registered (offline suite). */
     seen_?: { swatchesAtRegistration: number };
-    /** Whether the app's screen was drawn when the launch screen left (page_model's watchLaunchScreenLeave). */
+    /** Whether the app's screen was drawn when the launch screen left (page_model's recordLaunchScreenLeave). */
     launchLeft_?: { screenDrawn: boolean } | null;
     /** Set before a navigation, gone on the document that replaces it (engine suite). */
     reloaded_?: boolean;

@@ -16,16 +16,10 @@ function textOf(host: Host): string {
   return host.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
-/** Whether `inner` lies somewhere below `outer`. */
-function isBelow(inner: Host, outer: Host): boolean {
-  for (let node = inner.parent; node; node = node.parent) if (node === outer) return true;
-  return false;
-}
-
 /** The innermost elements that show `text`. */
 export function shownText(text: string): Host[] {
   const holders = hosts((host) => textOf(host) === text);
-  return holders.filter((host) => !holders.some((other) => isBelow(other, host)));
+  return holders.filter((host) => !holders.some((other) => hostAncestors(other).includes(host)));
 }
 
 export function hasRole(host: Host, role: string): boolean {
@@ -38,10 +32,18 @@ export function hasRole(host: Host, role: string): boolean {
 export const named = (host: Host): string =>
   `${String(host.type)} "${host.props.accessibilityLabel ?? host.props['aria-label'] ?? textOf(host)}"`;
 
+/** The host elements above `host`, nearest first. */
+export function hostAncestors(host: Host): Host[] {
+  const found: Host[] = [];
+  for (let node = host.parent; node; node = node.parent) if (typeof node.type === 'string') found.push(node);
+  return found;
+}
+
 /** The nearest host element above `host`. */
 export function hostParent(host: Host): Host {
-  for (let node = host.parent; node; node = node.parent) if (typeof node.type === 'string') return node;
-  throw new Error(`${String(host.type)} has no host parent`);
+  const [parent] = hostAncestors(host);
+  if (!parent) throw new Error(`${String(host.type)} has no host parent`);
+  return parent;
 }
 
 /** The elements with this role. */

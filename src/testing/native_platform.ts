@@ -1,6 +1,8 @@
 import { fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { hostAncestors } from './host_queries';
+
 // How iOS and Android treat the host views that the screen renders, as far as the installed
 // sources go: React Native 0.88 (New Architecture) under node_modules/react-native, Gesture
 // Handler 3.3 under node_modules/react-native-gesture-handler. Each rule names the file and
@@ -15,13 +17,6 @@ const isHost = (node: Host) => typeof node.type === 'string';
 function hostsFrom(root: Host): Host[] {
   const found: Host[] = isHost(root) ? [root] : [];
   for (const child of root.children) if (typeof child !== 'string') found.push(...hostsFrom(child));
-  return found;
-}
-
-/** The host views above `host`, nearest first. */
-function hostAncestors(host: Host): Host[] {
-  const found: Host[] = [];
-  for (let node = host.parent; node; node = node.parent) if (isHost(node)) found.push(node);
   return found;
 }
 
