@@ -30,12 +30,21 @@ export function installActivationGuards(): void {
     true,
   );
 
-  // The release of a right or middle button was never a press, but react-native-web's touch
-  // history records it as the end of one and warns that none had started.
+  // react-native-web takes a mouse press only from the primary button with neither Alt nor Ctrl
+  // held. The release of any other was never a press, but its touch history records it as the
+  // end of one and warns that none had started; the click that follows still counts.
+  let pressTaken = false;
+  addEventListener(
+    'mousedown',
+    (event) => {
+      pressTaken = event.button === 0 && !event.altKey && !event.ctrlKey;
+    },
+    true,
+  );
   addEventListener(
     'mouseup',
     (event) => {
-      if (event.button !== 0) event.stopPropagation();
+      if (!pressTaken) event.stopPropagation();
     },
     true,
   );
