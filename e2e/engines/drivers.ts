@@ -24,8 +24,12 @@ export interface EnginePage {
   goto(url: string): Promise<void>;
   resize(size: Size): Promise<void>;
   evaluate<T, A = undefined>(fn: (arg: A) => T | Promise<T>, arg?: A): Promise<T>;
-  click(x: number, y: number): Promise<void>;
+  /** A click of the primary button, with `modifier` held if given. */
+  click(x: number, y: number, modifier?: Modifier): Promise<void>;
   press(key: 'Tab' | 'Enter' | 'Space'): Promise<void>;
+  /** The space bar pushed down, and later let up: the page sees each on its own. */
+  holdSpace(): Promise<void>;
+  letGoOfSpace(): Promise<void>;
   /** A PNG of the viewport at the device scale. */
   screenshot(): Promise<Buffer>;
   /** The page printed to a PDF, with its backgrounds, where the engine's driver can print. */
@@ -37,6 +41,8 @@ export interface EnginePage {
   errorsAndWarnings: string[];
   close(): Promise<void>;
 }
+
+export type Modifier = 'Alt' | 'Control';
 
 /** A sheet of paper, as the print dialog offers it. */
 export type Paper = { format: 'A4' | 'Letter' | 'A5'; landscape: boolean };
@@ -106,6 +112,17 @@ export async function launchChromiumWith(preferences: object): Promise<Engine> {
   };
 }
 
+/** Runs `act` with `modifier` held on a Playwright or puppeteer keyboard, which name the keys alike. */
+async function withKeyHeld(
+  keyboard: { down(key: Modifier): Promise<void>; up(key: Modifier): Promise<void> },
+  modifier: Modifier | undefined,
+  act: () => Promise<void>,
+) {
+  if (modifier) await keyboard.down(modifier);
+  await act();
+  if (modifier) await keyboard.up(modifier);
+}
+
 /** A Chromium page as the suite drives it. */
 async function chromiumPageOf(page: Page, close: () => Promise<void>): Promise<EnginePage> {
   const errorsAndWarnings: string[] = [];
@@ -116,8 +133,10 @@ async function chromiumPageOf(page: Page, close: () => Promise<void>): Promise<E
     goto: async (url) => void (await page.goto(url)),
     resize: (size) => page.setViewportSize(size),
     evaluate: (fn, arg) => page.evaluate(fn as never, arg),
-    click: (x, y) => page.mouse.click(x, y),
+    click: (x, y, modifier) => withKeyHeld(page.keyboard, modifier, () => page.mouse.click(x, y)),
     press: (key) => page.keyboard.press(key),
+    holdSpace: () => page.keyboard.down(' '),
+    letGoOfSpace: () => page.keyboard.up(' '),
     screenshot: () => page.screenshot({ scale: 'device' }),
     pdf: (paper) => page.pdf({ ...paper, printBackground: true }),
     close,
@@ -161,9 +180,11 @@ export async function launchFirefox(settings: Record<string, string | number> = 
         goto: async (url) => void (await page.goto(url, { waitUntil: 'load' })),
         resize: (next) => page.setViewport({ ...next, deviceScaleFactor: scale }),
         evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
-        click: (x, y) => page.mouse.click(x, y),
+        click: (x, y, modifier) => withKeyHeld(page.keyboard, modifier, () => page.mouse.click(x, y)),
         // Puppeteer names the space bar by its character.
         press: (key) => page.keyboard.press(key === 'Space' ? ' ' : key),
+        holdSpace: () => page.keyboard.down(' '),
+        letGoOfSpace: () => page.keyboard.up(' '),
         screenshot: async () => Buffer.from(await page.screenshot({ type: 'png' })),
         pdf: async (paper) => Buffer.from(await page.pdf({ ...paper, printBackground: true })),
         close: () => context.close(),
@@ -346,13 +367,17 @@ async function launchWebKit(): Promise<Engine> {
         resize,
         evaluate: <T, A>(fn: (arg: A) => T | Promise<T>, arg?: A) =>
           session.executeScript(`return (${fn.toString()})(arguments[0])`, arg) as Promise<T>,
-        click: (x, y) =>
-          session
-            .actions()
-            .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
-            .click()
-            .perform(),
+        click: (x, y, modifier) => {
+          const key = modifier && { Alt: Key.ALT, Control: Key.CONTROL }[modifier];
+          const actions = session.actions();
+          if (key) actions.keyDown(key);
+          actions.move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT }).click();
+          if (key) actions.keyUp(key);
+          return actions.perform();
+        },
         press: (key) => session.actions().sendKeys({ Tab: Key.TAB, Enter: Key.ENTER, Space: Key.SPACE }[key]).perform(),
+        holdSpace: () => session.actions().keyDown(Key.SPACE).perform(),
+        letGoOfSpace: () => session.actions().keyUp(Key.SPACE).perform(),
         screenshot: async () => Buffer.from(await session.takeScreenshot(), 'base64'),
         close: () => session.quit(),
       };

@@ -11,7 +11,57 @@ import { HostProbePath } from './host_probe.mjs';
 self.skipWaiting();
 clientsClaim();
 cleanupOutdatedCaches();
-precacheAndRoute(self.__WB_MANIFEST);
+const manifest = self.__WB_MANIFEST;
+
+// Which kind of host serves the app, as it answered an address that no app has. Only a clear
+// answer is noted: the app's own page (a single-page host), or a not-found answer or some other
+// page (a static host, whatever redirect led there). A server error, a reset, a time-out or any
+// other status leaves the kind noted before, or none, and a later visit asks again.
+const HostCache = 'tintwell-host';
+const HostKind = '/host-kind';
+const ProbeTimeout = 3000;
+const appBundle = manifest.find(({ url }) => /_expo\/static\/js\/web\/.*\.js$/.test(url)).url;
+
+/** The kind that the host's answer to the probe shows, or null where it shows none clearly. */
+async function kindOf(answer) {
+  if (answer.status === 404 || answer.status === 410) return 'static';
+  if (answer.status !== 200) return null;
+  return (await answer.text()).includes(appBundle) ? 'single-page' : 'static';
+}
+
+async function learnHostKind() {
+  try {
+    const answer = await fetch(HostProbePath, { cache: 'no-store', signal: AbortSignal.timeout(ProbeTimeout) });
+    const kind = await kindOf(answer);
+    if (kind) await (await caches.open(HostCache)).put(HostKind, new Response(kind));
+  } catch {
+    // No answer in time: the kind noted before, if any, stands.
+  }
+}
+
+async function notedHostKind() {
+  const noted = await (await caches.open(HostCache)).match(HostKind);
+  return noted ? noted.text() : null;
+}
+
+// Each new version asks at install, without holding the install back for the answer; while no
+// kind is noted, the worker asks again as it serves a later visit, one probe at a time.
+let probing = null;
+const probeOnce = () =>
+  (probing ??= learnHostKind().finally(() => {
+    probing = null;
+  }));
+self.addEventListener('install', () => void probeOnce());
+// Before Workbox's routes: a listener that answers a request stops those after it.
+self.addEventListener('fetch', (event) =>
+  event.waitUntil(
+    (async () => {
+      if (!(await notedHostKind())) await probeOnce();
+    })(),
+  ),
+);
+
+precacheAndRoute(manifest);
 
 // The app's page, whatever query its address carries, from the precache.
 registerRoute(
@@ -41,34 +91,16 @@ self.addEventListener('activate', (event) =>
   ),
 );
 
-// Which kind of host serves the app, as it answered an address that no app has, learnt at install.
-const HostCache = 'tintwell-host';
-const HostKind = '/host-kind';
-
-async function learnHostKind() {
-  try {
-    const answer = await fetch(HostProbePath, { cache: 'no-store' });
-    const page = answer.ok && (answer.headers.get('Content-Type') ?? '').startsWith('text/html');
-    await (await caches.open(HostCache)).put(HostKind, new Response(page ? 'single-page' : 'static'));
-  } catch {
-    // No answer: the kind learnt before, if any, stands.
-  }
-}
-self.addEventListener('install', (event) => event.waitUntil(learnHostKind()));
-
-async function hostKind() {
-  const known = await (await caches.open(HostCache)).match(HostKind);
-  return known ? known.text() : 'static';
-}
-
 // Any other address goes to the host. With no network it is answered as the host answers it: a
-// single-page host with the app's page, a static host with its 404 page, never the browser's error.
+// single-page host with the app's page; a static host, or one whose kind is not known, with the
+// app's 404 page; never the browser's error.
 registerRoute(
   ({ request }) => request.mode === 'navigate',
   new NetworkOnly({
     plugins: [
       {
-        handlerDidError: async () => matchPrecache((await hostKind()) === 'single-page' ? '/index.html' : '/404.html'),
+        handlerDidError: async () =>
+          matchPrecache((await notedHostKind()) === 'single-page' ? '/index.html' : '/404.html'),
       },
     ],
   }),
