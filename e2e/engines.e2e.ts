@@ -14,7 +14,7 @@ import {
   type PageSize,
   type Paper,
 } from './engines/drivers';
-import { WatchingProxy } from './engines/watching_proxy';
+import { WatchingProxy, type ProbeAnswer } from './engines/watching_proxy';
 import { channelsOfCss } from '../src/testing/colours';
 import { layoutOf, pagesOf, type Span } from './printed_page';
 import {
@@ -24,6 +24,7 @@ import {
   expectFocusRingInSystemColours,
   expectCardDrawn,
   centre,
+  countPalettes,
   designedLook,
   expectFourEqualGaps,
   expectNewColoursOnly,
@@ -77,6 +78,8 @@ const test = base.extend<
   pageAt: async ({ engine, watcher }, use) => {
     watcher.trouble.length = 0;
     watcher.down = false;
+    watcher.probe = 'pass';
+    watcher.workerMark = null;
     watcher.release();
     const pages: EnginePage[] = [];
     await use(async (size) => {
@@ -367,6 +370,58 @@ test('with nothing focused, Space and Enter press the button, as the first key a
   }
 });
 
+// react-native-web warned at the release of a press it had not taken, the first of a page.
+test('a Ctrl- or Alt-click, the first press of the page, gives one palette and no warning', async ({
+  enginePage: page,
+  origin,
+}) => {
+  for (const modifier of ['Control', 'Alt'] as const) {
+    await test.step(modifier, async () => {
+      // A page of its own for each, which no press has met before.
+      await openFresh(
+        page,
+        `${origin}/`,
+        () => page.evaluate(() => document.querySelectorAll('[data-testid="swatch"]').length),
+        6,
+      );
+      // Heard in the page itself, in every engine, WebKit's too.
+      await page.evaluate(() => {
+        const warned: string[] = (window.warned_ = []);
+        const warn = console.warn.bind(console);
+        console.warn = (...said: unknown[]) => {
+          warned.push(said.join(' '));
+          warn(...said);
+        };
+      });
+      const palettes = await countPalettes(page);
+      const before = await screenOf(page);
+      await page.click(...centre(before.button), modifier);
+      await expectNewColoursOnly(page, before);
+      expect(await palettes()).toBe(1);
+      expect(await page.evaluate(() => window.warned_)).toEqual([]);
+    });
+  }
+});
+
+test('a Space held as the window loses focus is forgotten: let go once it is back, it presses nothing', async ({
+  enginePage: page,
+  origin,
+}) => {
+  await openApp(page, origin);
+  const before = await screenOf(page);
+  await page.holdSpace();
+  // The window loses focus, as to another window or tab, and gets it back with the key still down.
+  await page.evaluate(() => {
+    dispatchEvent(new FocusEvent('blur'));
+    dispatchEvent(new FocusEvent('focus'));
+  });
+  await page.letGoOfSpace();
+  await expectNothingChanged(page, before);
+  // Pressed and let go in the page, it presses.
+  await page.press('Space');
+  await expectNewColoursOnly(page, before);
+});
+
 test("WebKit's own console, read where MiniBrowser writes it, hears a planted error and violation, and nothing from the page", async ({
   engineName,
   origin,
@@ -600,54 +655,140 @@ const hostKinds = [
   ['a single-page host', 'index', 'Tintwell'],
 ] as const;
 
+/** Runs `work` against a host of its own, on an origin of its own, behind a watching proxy of its own. */
+async function onHost(
+  unknownPaths: 'index' | undefined,
+  work: (watcher: WatchingProxy, origin: string) => Promise<void>,
+) {
+  const { withServer } = await import('../scripts/testing/with_server.mjs');
+  await withServer(
+    async (upstream: string) => {
+      const watcher = new WatchingProxy(upstream);
+      try {
+        await work(watcher, await watcher.start());
+      } finally {
+        await watcher.stop();
+      }
+    },
+    { unknownPaths },
+  );
+}
+
+/** Goes to `url`, and waits until what the new document shows is what `shown` reads. */
+async function openFresh<T>(page: EnginePage, url: string, shown: () => Promise<T>, expected: T) {
+  // Some drivers return from a navigation at once: the new document is the one without the mark.
+  await page.evaluate(() => void (window.reloaded_ = false));
+  await page.goto(url);
+  const fresh = async () => ((await page.evaluate(() => window.reloaded_)) === false ? null : await shown());
+  await expect.poll(() => fresh().catch(() => null), { timeout: 15_000 }).toEqual(expected);
+}
+
+/** The heading of the page shown: "Tintwell" on the app's page, "Nothing here." on the 404 page. */
+const headingOf = (page: EnginePage) => () =>
+  page.evaluate(() => document.querySelector('[role="heading"], h1')?.textContent);
+
 for (const [host, unknownPaths, unknownPathHeading] of hostKinds) {
   test(`on ${host}, after one visit any address of the app opens with the server gone as it did online, and the button works`, async ({
     enginePage: page,
-    watcher: staticWatcher,
-    origin: staticOrigin,
   }) => {
-    const { withServer } = await import('../scripts/testing/with_server.mjs');
-    const visit = async (watcher: WatchingProxy, origin: string) => {
+    await onHost(unknownPaths, async (watcher, origin) => {
       await openApp(page, origin);
       await waitForServiceWorker(page);
       watcher.down = true;
-      /** Goes to `path`, and waits until what the new document shows is what `shown` reads. */
-      const open = async <T>(path: string, shown: () => Promise<T>, expected: T) => {
-        // Some drivers return from a navigation at once: the new document is the one without the mark.
-        await page.evaluate(() => void (window.reloaded_ = false));
-        await page.goto(`${origin}${path}`);
-        const fresh = async () => ((await page.evaluate(() => window.reloaded_)) === false ? null : await shown());
-        await expect.poll(() => fresh().catch(() => null), { timeout: 15_000 }).toEqual(expected);
-      };
       const swatches = () => page.evaluate(() => document.querySelectorAll('[data-testid="swatch"]').length);
       // The page itself, whatever its query.
       for (const path of ['/', '/?source=pwa', '/index.html?from=a-link']) {
-        await open(path, swatches, 6);
+        await openFresh(page, `${origin}${path}`, swatches, 6);
         const before = await screenOf(page);
         await page.click(...centre(before.button));
         await expectNewColoursOnly(page, before);
       }
       // A path the app does not have, as the host answered it online.
-      const heading = () => page.evaluate(() => document.querySelector('[role="heading"], h1')?.textContent);
-      await open('/some/path', heading, unknownPathHeading);
+      await openFresh(page, `${origin}/some/path`, headingOf(page), unknownPathHeading);
       // Nothing went wrong: with the server gone, the worker answered every request.
       expect(troubleOf(page, watcher)).toEqual([]);
       watcher.down = false;
-    };
-    if (!unknownPaths) return visit(staticWatcher, staticOrigin);
-    await withServer(
-      async (upstream: string) => {
-        const watcher = new WatchingProxy(upstream);
-        try {
-          await visit(watcher, await watcher.start());
-        } finally {
-          await watcher.stop();
-        }
-      },
-      { unknownPaths },
-    );
+    });
   });
 }
+
+/** The host's kind as the worker noted it, or null where it noted none. */
+const notedHostKind = (page: EnginePage) =>
+  page.evaluate(async () => (await (await caches.open('tintwell-host')).match('/host-kind'))?.text() ?? null);
+
+/** Waits until the worker's probes have ended, `count` of them in all, and what it made of them is stored. */
+async function probesSettled(page: EnginePage, watcher: WatchingProxy, count: number) {
+  await expect.poll(() => watcher.probesEnded, { timeout: 10_000 }).toBeGreaterThanOrEqual(count);
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+}
+
+// The worker's probe meets a host that answers it badly. A clear answer is noted, judged by
+// where any redirect led. An unclear one notes nothing, and meanwhile an unknown address is
+// answered by the app's 404 page; the next visit asks again. Neither holds the install back.
+const probeCases: [string, 'index' | undefined, ProbeAnswer, 'clear' | 'unclear'][] = [
+  ['a static host that redirects it to its 404 page', undefined, 'redirect to 404.html', 'clear'],
+  ['a static host that answers its 404 page at 200', undefined, '404.html at 200', 'clear'],
+  ['a single-page host that answers it 503', 'index', '503', 'unclear'],
+  ['a single-page host that drops the connection', 'index', 'reset', 'unclear'],
+  ['a single-page host that never answers it', 'index', 'hang', 'unclear'],
+];
+
+for (const [host, unknownPaths, answer, clarity] of probeCases) {
+  test(`on ${host}, the worker installs at once, and offline an unknown address answers as the host does once it is known`, async ({
+    enginePage: page,
+  }) => {
+    await onHost(unknownPaths, async (watcher, origin) => {
+      const goneOffTo = async (heading: string) => {
+        watcher.down = true;
+        await openFresh(page, `${origin}/some/path`, headingOf(page), heading);
+        watcher.down = false;
+      };
+      watcher.probe = answer;
+      await openApp(page, origin);
+      await waitForServiceWorker(page);
+      await probesSettled(page, watcher, 1);
+      if (clarity === 'unclear') {
+        expect(await notedHostKind(page)).toBe(null);
+        await goneOffTo('Nothing here.');
+        // A later visit asks again, and the host now answers as it is. (Chromium answers `/` with
+        // no query by its static route, and its memory cache keeps the bundle: no request of a
+        // visit there would reach the worker.)
+        watcher.probe = 'pass';
+        const asked = watcher.probesEnded;
+        await openApp(page, `${origin}/?visit=again`);
+        await probesSettled(page, watcher, asked + 1);
+      }
+      expect(await notedHostKind(page)).toBe(unknownPaths ? 'single-page' : 'static');
+      await goneOffTo(unknownPaths ? 'Tintwell' : 'Nothing here.');
+      // The redirect led to the 404 page, served as the file it is.
+      expect(troubleOf(page, watcher)).toEqual([]);
+    });
+  });
+}
+
+test("a later deploy whose probe fails leaves the host's kind as the first one learnt it", async ({
+  enginePage: page,
+}) => {
+  await onHost('index', async (watcher, origin) => {
+    await openApp(page, origin);
+    await waitForServiceWorker(page);
+    await probesSettled(page, watcher, 1);
+    expect(await notedHostKind(page)).toBe('single-page');
+    // A new worker installs, and its probe meets a server error.
+    watcher.workerMark = 'a later deploy';
+    watcher.probe = '503';
+    await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      while (registration.installing || registration.waiting) await new Promise((wait) => setTimeout(wait, 50));
+    });
+    await probesSettled(page, watcher, 2);
+    expect(await notedHostKind(page)).toBe('single-page');
+    watcher.down = true;
+    await openFresh(page, `${origin}/some/path`, headingOf(page), 'Tintwell');
+    watcher.down = false;
+  });
+});
 
 test('while the bundle loads the first paint is the splash on white, and the app then covers it whole', async ({
   enginePage: page,

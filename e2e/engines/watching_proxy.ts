@@ -6,6 +6,13 @@ import { HostProbePath } from '../../scripts/web_build/host_probe.mjs';
 
 export type BundleMode = 'serve' | 'hold' | 'fail';
 
+/**
+ * How the host answers the worker's probe: as it is ('pass'), with a server error, by dropping
+ * the connection, never, with a redirect to its 404 page (which it serves at 200), or with that
+ * page at 200 in place.
+ */
+export type ProbeAnswer = 'pass' | '503' | 'reset' | 'hang' | 'redirect to 404.html' | '404.html at 200';
+
 /** The page as the browser was sent it: its status, headers and body, unpacked. */
 export type ServedPage = { status: number; headers: IncomingMessage['headers']; body: string };
 
@@ -22,6 +29,11 @@ export class WatchingProxy {
   down = false;
   /** The page last sent for `/`. */
   servedPage: ServedPage | null = null;
+  probe: ProbeAnswer = 'pass';
+  /** How many of the worker's probes have ended, answered or given up by the worker. */
+  probesEnded = 0;
+  /** A mark written at the end of the worker's script, as a new deploy's worker differs from the last. */
+  workerMark: string | null = null;
   private held: (() => void)[] = [];
   private readonly server = createServer((request, response) => void this.handle(request, response));
 
@@ -49,6 +61,11 @@ export class WatchingProxy {
       return;
     }
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    if (path === HostProbePath) {
+      response.once('close', () => this.probesEnded++);
+      if (this.answerProbe(request, response)) return;
+    }
+    if (path === '/sw.js' && this.workerMark) return this.markWorker(request, response, this.workerMark);
     if (path.startsWith('/_expo/static/js/')) {
       if (this.bundles === 'fail') {
         this.trouble.push(`404: ${path}`);
@@ -70,6 +87,43 @@ export class WatchingProxy {
       },
     );
     request.pipe(upstream);
+  }
+
+  /** Answers the probe as `probe` says, or leaves it to the host: false where it passes. */
+  private answerProbe(request: IncomingMessage, response: ServerResponse): boolean {
+    switch (this.probe) {
+      case 'pass':
+        return false;
+      case '503':
+        response.writeHead(503, { 'Content-Type': 'text/html' }).end('<h1>Service unavailable</h1>');
+        return true;
+      case 'reset':
+        request.socket.destroy();
+        return true;
+      case 'hang':
+        this.held.push(() => request.socket.destroy());
+        return true;
+      case 'redirect to 404.html':
+        response.writeHead(301, { Location: '/404.html' }).end();
+        return true;
+      case '404.html at 200':
+        request.url = '/404.html';
+        return false;
+    }
+  }
+
+  /** Sends the worker's script with `mark` at its end. */
+  private markWorker(request: IncomingMessage, response: ServerResponse, mark: string) {
+    // Asked in full and unpacked, whatever the browser has cached or accepts.
+    const { 'if-none-match': _tag, 'if-modified-since': _since, ...asked } = request.headers;
+    forward(new URL('/sw.js', this.upstream), { headers: { ...asked, 'accept-encoding': 'identity' } }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const { etag: _etag, 'content-length': _length, ...headers } = answer.headers;
+        response.writeHead(answer.statusCode ?? 502, headers).end(`${Buffer.concat(chunks)}\n// ${mark}\n`);
+      });
+    }).end();
   }
 
   /** Keeps a copy of the page as it passes, unpacked where the server packed it. */
