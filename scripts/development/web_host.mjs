@@ -1,8 +1,9 @@
 // Serves the production web build from dist/ (or the folder ROOT names) on 127.0.0.1 as a static
-// host would: sirv's files with ETags, compressed as the browser asks, and the headers that the
-// build's _headers (or the file HEADERS names) gives each path, as Netlify and Cloudflare Pages
-// read it. An unknown path is answered with 404.html and status 404, as those hosts do; with
-// UNKNOWN_PATHS=index, with index.html and status 200, as single-page hosts do.
+// host would, once serve_web.mjs has found this Node supported: sirv's files with ETags,
+// compressed as the browser asks, and the headers that the build's _headers (or the file HEADERS
+// names) gives each path, as Netlify and Cloudflare Pages read it. An unknown path is answered
+// with 404.html and status 404, as those hosts do; with UNKNOWN_PATHS=index, with index.html and
+// status 200, as single-page hosts do.
 // With --build, it takes the port first, then builds, so a taken port is said before the build.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync } from 'node:fs';
@@ -14,9 +15,6 @@ import { mimes } from 'mrmime';
 import sirv from 'sirv';
 
 import { headersOfPath, readHeadersFile } from './headers_file.mjs';
-import { exitUnlessSupportedNode } from './supported_node.mjs';
-
-exitUnlessSupportedNode();
 
 const root = resolve(process.env.ROOT ?? new URL('../../dist/', import.meta.url).pathname);
 const port = Number(process.env.PORT ?? 8081);
