@@ -3,9 +3,10 @@ import type { Palette } from './palette';
 import { linearFromSrgb } from '../../../srgb';
 
 // A colour in plain English words, as people name it, for assistive technology. The colour is
-// read in OKLCH, a perceptual space: a family from its hue, then brown, olive, pink, cyan and
-// magenta where people call a dark, light, muted or vivid form of a hue so, and a tone word where
-// it reads dark, light, pale or greyish. No colour code is ever given.
+// read in OKLCH, a perceptual space: a family from its hue, then brown, olive, pink, red, cyan
+// and magenta where people call a dark, light, muted or vivid form of a hue so, and a tone word
+// where it reads dark, light, pale or greyish. The thresholds are held against the names that
+// people gave the colours of the xkcd colour survey. No colour code is ever given.
 
 type Oklch = { lightness: number; chroma: number; hue: number };
 
@@ -24,18 +25,41 @@ function oklch(color: ArgbColor): Oklch {
   };
 }
 
-/** Each hue family from the hue where it begins, in degrees, with the lightness below which it reads dark and above which light. */
-const families: [from: number, family: string, dark: number, light: number][] = [
-  [0, 'pink', 0.6, 0.8],
-  [15, 'red', 0.45, 0.8],
-  [40, 'orange', 0.45, 0.85],
-  [80, 'yellow', 0.45, 0.975],
-  [120, 'green', 0.47, 0.85],
-  [165, 'teal', 0.5, 0.88],
-  [215, 'blue', 0.36, 0.75],
-  [285, 'purple', 0.4, 0.72],
-  [345, 'pink', 0.6, 0.8],
+type Family =
+  'pink' | 'red' | 'orange' | 'brown' | 'yellow' | 'olive' | 'green' | 'teal' | 'cyan' | 'blue' | 'purple' | 'magenta';
+
+/** Each hue family from the hue where it begins, in degrees. */
+const hueFamilies: [from: number, family: Family][] = [
+  [0, 'pink'],
+  [18.7, 'red'],
+  [34, 'orange'],
+  [86.6, 'yellow'],
+  [111, 'green'],
+  [171.7, 'teal'],
+  [202.4, 'blue'],
+  [282.6, 'purple'],
+  [345, 'pink'],
 ];
+
+/**
+ * Each family's lightness below which it reads dark, and above which light. People call a colour
+ * dark or light against their family's own colour: a yellow a shade below the pure one is already
+ * dark, a purple that is not dark already light.
+ */
+const tones: Record<Family, [dark: number, light: number]> = {
+  pink: [0.623, Infinity],
+  red: [0.559, 0.611],
+  orange: [0.698, 0.795],
+  brown: [0.359, Infinity],
+  yellow: [0.798, 0.871],
+  olive: [0, 0],
+  green: [0.514, 0.547],
+  teal: [0.533, Infinity],
+  cyan: [0.806, 0.834],
+  blue: [0.445, 0.742],
+  purple: [0.408, 0.408],
+  magenta: [0.558, 0],
+};
 
 /** Greys, by the lightness below which each begins. */
 const greys: [below: number, name: string][] = [
@@ -46,33 +70,51 @@ const greys: [below: number, name: string][] = [
   [Infinity, 'white'],
 ];
 
+/** The family that people call a hue family's colour of this lightness and chroma. */
+function familyOf(hueFamily: Family, hue: number, l: number, c: number): Family {
+  switch (hueFamily) {
+    // Dark yellows lie at a redder hue than light ones; dark and muted oranges are browns.
+    case 'orange':
+      if (hue >= 71.3 && l < 0.681) return familyOf('yellow', hue, l, c);
+      return l < 0.562 || (c < 0.109 && l < 0.798) ? 'brown' : 'orange';
+    // Dark reds of low chroma are browns, light muted ones pinks; dark pinks are reds.
+    case 'red':
+      if (l < 0.483 && c / l < 0.37) return 'brown';
+      return c < 0.167 && l > 0.597 ? 'pink' : 'red';
+    case 'pink':
+      return l < 0.429 ? 'red' : 'pink';
+    // Dark muted yellows are browns, dark vivid ones olives.
+    case 'yellow':
+      if (c < 0.125 && l < 0.641) return 'brown';
+      return l < 0.621 ? 'olive' : 'yellow';
+    // Light teals are cyans, the lightest of them blues.
+    case 'teal':
+      return l > 0.953 ? 'blue' : l > 0.778 ? 'cyan' : 'teal';
+    case 'purple':
+      return c > 0.242 && l > 0.64 ? 'magenta' : 'purple';
+    default:
+      return hueFamily;
+  }
+}
+
 /** The colour's name in plain words, at most three, such as "dark blue" or "greyish pink". */
 export function colourName(color: ArgbColor): string {
   const { lightness: l, chroma: c, hue } = oklch(color);
-  if (l < 0.15) return 'black';
-  if (c < 0.025) return greys.find(([below]) => l < below)![1];
-  const [, hueFamily, dark, light] = families.findLast(([from]) => hue >= from)!;
-  let family = hueFamily;
-  const muted = c < 0.07;
-  // Dark and muted oranges and reds are browns, dark yellows olives; light and muted reds are
-  // pinks, and dark pinks reds; the light teals are cyans, the vivid light purples magentas.
-  if (family === 'orange' && ((l < 0.7 && c < 0.2) || l < 0.55 || (c < 0.09 && l < 0.9))) family = 'brown';
-  else if (family === 'red' && l < 0.6 && c / l < 0.36) family = 'brown';
-  else if (family === 'red' && (l > 0.72 || (c < 0.1 && l > 0.6))) family = 'pink';
-  else if (family === 'pink' && l < 0.5) family = 'red';
-  else if (family === 'yellow' && l < 0.7) family = 'olive';
-  else if (family === 'teal' && l > 0.8) family = 'cyan';
-  else if (family === 'purple' && c > 0.25 && l > 0.6) family = 'magenta';
+  if (l < 0.122) return 'black';
+  if (c < 0.0102) return greys.find(([below]) => l < below)![1];
+  const family = familyOf(hueFamilies.findLast(([from]) => hue >= from)![1], hue, l, c);
   // Brown's own light form is tan, named by its lightness alone.
-  if (family === 'brown' && l >= 0.7) return `light ${family}`;
-  // A vivid colour is its family's own, however light; a cyan is light in itself; a muted light
-  // colour is pale rather than greyish.
-  const lightAbove = family === 'cyan' ? 0.95 : muted ? Math.min(light, 0.8) : light;
+  if (family === 'brown' && l >= 0.626) return 'light brown';
+  // A colour with a channel at full is never dark, nor one with none lifted light; a muted
+  // light colour is pale rather than greyish.
+  const channels = [16, 8, 0].map((shift) => (color >>> shift) & 0xff);
+  const [dark, light] = tones[family];
+  const muted = c < 0.0753;
   const tone =
-    l < (family === 'brown' ? 0.4 : dark)
+    l < dark && Math.max(...channels) < 228
       ? 'dark'
-      : l > lightAbove && c < 0.2
-        ? c < 0.1
+      : l > (muted ? Math.min(light, 0.706) : light) && Math.min(...channels) > 4
+        ? c < 0.119
           ? 'pale'
           : 'light'
         : muted
