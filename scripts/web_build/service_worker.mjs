@@ -52,14 +52,18 @@ const probeOnce = () =>
     probing = null;
   }));
 self.addEventListener('install', () => void probeOnce());
-// Before Workbox's routes: a listener that answers a request stops those after it.
-self.addEventListener('fetch', (event) =>
+// Before Workbox's routes: a listener that answers a request stops those after it. Once a kind
+// is found noted, this worker looks no more.
+let kindNoted = false;
+self.addEventListener('fetch', (event) => {
+  if (kindNoted) return;
   event.waitUntil(
     (async () => {
-      if (!(await notedHostKind())) await probeOnce();
+      if (await notedHostKind()) kindNoted = true;
+      else await probeOnce();
     })(),
-  ),
-);
+  );
+});
 
 precacheAndRoute(manifest);
 
