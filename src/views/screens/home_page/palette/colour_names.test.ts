@@ -70,6 +70,7 @@ describe('colourName', () => {
     ['6aab8e', 'light green', 'pale green'],
     ['8ed1b2', 'light green', 'pale green'],
     ['ead8d7', 'pale pink', 'pale pink'],
+    ['fa5ff7', 'light magenta', 'light magenta'],
     ['841b2d', 'dark red', 'dark red'],
     ['722f37', 'burgundy', 'dark red'],
     ['ab4e52', 'wine', 'dark red'],

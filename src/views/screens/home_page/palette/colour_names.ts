@@ -52,13 +52,13 @@ const tones: Record<Family, [dark: number, light: number]> = {
   orange: [0.698, 0.795],
   brown: [0.359, Infinity],
   yellow: [0.798, 0.871],
-  olive: [0, 0],
+  olive: [0, Infinity],
   green: [0.514, 0.547],
   teal: [0.533, Infinity],
   cyan: [0.806, 0.834],
   blue: [0.445, 0.742],
   purple: [0.408, 0.408],
-  magenta: [0.558, 0],
+  magenta: [0, 0],
 };
 
 /** Greys, by the lightness below which each begins. */
