@@ -15,6 +15,7 @@ import {
   type Paper,
 } from './engines/drivers';
 import { WatchingProxy, type ProbeAnswer } from './engines/watching_proxy';
+import { HostCache, HostKind } from '../scripts/web_build/host_probe.mjs';
 import { channelsOfCss } from '../src/testing/colours';
 import { layoutOf, pagesOf, type Span } from './printed_page';
 import {
@@ -378,12 +379,7 @@ test('a Ctrl- or Alt-click, the first press of the page, gives one palette and n
   for (const modifier of ['Control', 'Alt'] as const) {
     await test.step(modifier, async () => {
       // A page of its own for each, which no press has met before.
-      await openFresh(
-        page,
-        `${origin}/`,
-        () => page.evaluate(() => document.querySelectorAll('[data-testid="swatch"]').length),
-        6,
-      );
+      await openFresh(page, `${origin}/`, swatchCountOf(page), 6);
       // Heard in the page itself, in every engine, WebKit's too.
       await page.evaluate(() => {
         const warned: string[] = (window.warned_ = []);
@@ -683,6 +679,10 @@ async function openFresh<T>(page: EnginePage, url: string, shown: () => Promise<
   await expect.poll(() => fresh().catch(() => null), { timeout: 15_000 }).toEqual(expected);
 }
 
+/** How many swatches the page shows. */
+const swatchCountOf = (page: EnginePage) => () =>
+  page.evaluate(() => document.querySelectorAll('[data-testid="swatch"]').length);
+
 /** The heading of the page shown: "Tintwell" on the app's page, "Nothing here." on the 404 page. */
 const headingOf = (page: EnginePage) => () =>
   page.evaluate(() => document.querySelector('[role="heading"], h1')?.textContent);
@@ -695,10 +695,9 @@ for (const [host, unknownPaths, unknownPathHeading] of hostKinds) {
       await openApp(page, origin);
       await waitForServiceWorker(page);
       watcher.down = true;
-      const swatches = () => page.evaluate(() => document.querySelectorAll('[data-testid="swatch"]').length);
       // The page itself, whatever its query.
       for (const path of ['/', '/?source=pwa', '/index.html?from=a-link']) {
-        await openFresh(page, `${origin}${path}`, swatches, 6);
+        await openFresh(page, `${origin}${path}`, swatchCountOf(page), 6);
         const before = await screenOf(page);
         await page.click(...centre(before.button));
         await expectNewColoursOnly(page, before);
@@ -714,7 +713,10 @@ for (const [host, unknownPaths, unknownPathHeading] of hostKinds) {
 
 /** The host's kind as the worker noted it, or null where it noted none. */
 const notedHostKind = (page: EnginePage) =>
-  page.evaluate(async () => (await (await caches.open('tintwell-host')).match('/host-kind'))?.text() ?? null);
+  page.evaluate(async ({ cache, key }) => (await (await caches.open(cache)).match(key))?.text() ?? null, {
+    cache: HostCache,
+    key: HostKind,
+  });
 
 /** Waits until the worker's probes have ended, `count` of them in all, and what it made of them is stored. */
 async function probesSettled(page: EnginePage, watcher: WatchingProxy, count: number) {

@@ -12,7 +12,7 @@ const atLeast = (version, floor) => {
 };
 
 /** Whether `version` meets one of `range`'s alternatives, each `^x.y.z` or `>=x.y.z`. */
-export function satisfies(version, range) {
+function satisfies(version, range) {
   return range.split('||').some((alternative) => {
     const [, operator, floor] = /^\s*(\^|>=)(\d+\.\d+\.\d+)\s*$/.exec(alternative) ?? [];
     if (!floor) throw new Error(`engines.node: cannot read "${alternative.trim()}"`);

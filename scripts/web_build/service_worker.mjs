@@ -5,7 +5,7 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precache
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkOnly } from 'workbox-strategies';
 
-import { HostProbePath } from './host_probe.mjs';
+import { HostCache, HostKind, HostProbePath } from './host_probe.mjs';
 
 // The app keeps no state, so a new version may take over at once; old caches go.
 self.skipWaiting();
@@ -17,8 +17,6 @@ const manifest = self.__WB_MANIFEST;
 // answer is noted: the app's own page (a single-page host), or a not-found answer or some other
 // page (a static host, whatever redirect led there). A server error, a reset, a time-out or any
 // other status leaves the kind noted before, or none, and a later visit asks again.
-const HostCache = 'tintwell-host';
-const HostKind = '/host-kind';
 const ProbeTimeout = 3000;
 const appBundle = manifest.find(({ url }) => /_expo\/static\/js\/web\/.*\.js$/.test(url)).url;
 

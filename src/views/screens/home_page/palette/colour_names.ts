@@ -10,9 +10,9 @@ import { linearFromSrgb } from '../../../srgb';
 
 type Oklch = { lightness: number; chroma: number; hue: number };
 
-/** Björn Ottosson's OKLab, from sRGB, as lightness (0 to 1), chroma and hue in degrees. */
-function oklch(color: ArgbColor): Oklch {
-  const [r, g, b] = [16, 8, 0].map((shift) => linearFromSrgb((color >>> shift) & 0xff)) as [number, number, number];
+/** Björn Ottosson's OKLab, from sRGB's red, green and blue (0 to 255), as lightness (0 to 1), chroma and hue in degrees. */
+function oklch(channels: readonly number[]): Oklch {
+  const [r, g, b] = channels.map(linearFromSrgb) as [number, number, number];
   const l = Math.cbrt(0.4122214708 * r + 0.5363325363 * g + 0.0514459929 * b);
   const m = Math.cbrt(0.2119034982 * r + 0.6806995451 * g + 0.1073969566 * b);
   const s = Math.cbrt(0.0883024619 * r + 0.2817188376 * g + 0.6299787005 * b);
@@ -99,7 +99,8 @@ function familyOf(hueFamily: Family, hue: number, l: number, c: number): Family 
 
 /** The colour's name in plain words, at most three, such as "dark blue" or "greyish pink". */
 export function colourName(color: ArgbColor): string {
-  const { lightness: l, chroma: c, hue } = oklch(color);
+  const channels = [16, 8, 0].map((shift) => (color >>> shift) & 0xff);
+  const { lightness: l, chroma: c, hue } = oklch(channels);
   if (l < 0.122) return 'black';
   if (c < 0.0102) return greys.find(([below]) => l < below)![1];
   const family = familyOf(hueFamilies.findLast(([from]) => hue >= from)![1], hue, l, c);
@@ -107,7 +108,6 @@ export function colourName(color: ArgbColor): string {
   if (family === 'brown' && l >= 0.626) return 'light brown';
   // A colour with a channel at full is never dark, nor one with none lifted light; a muted
   // light colour is pale rather than greyish.
-  const channels = [16, 8, 0].map((shift) => (color >>> shift) & 0xff);
   const [dark, light] = tones[family];
   const muted = c < 0.0753;
   const tone =
