@@ -6,6 +6,13 @@ const gestureLibrary = require.resolve('react-native-gesture-handler/jestSetup')
 // The source folder's alias, as tsconfig.json's paths give it.
 const sourceAlias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// Yoga's own build, which lays the phones' screens out in their tests, ships as ES modules.
+const nativeOverrides = (name) => ({
+  transformIgnorePatterns: require(`jest-expo/${name}/jest-preset`).transformIgnorePatterns.map((pattern, index) =>
+    index === 0 ? pattern.replace('(.pnpm|', '(.pnpm|yoga-layout|') : pattern,
+  ),
+});
+
 // The palette logic runs in plain Node; the screen and start-up under each platform.
 const platform = (name, overrides = {}, setupFiles = []) => ({
   displayName: name,
@@ -40,7 +47,7 @@ module.exports = {
       testMatch: ['<rootDir>/plugins/prebuild.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
-    platform('ios', {}, [gestureLibrary, '<rootDir>/jest.native.setup.js']),
+    platform('ios', nativeOverrides('ios'), [gestureLibrary, '<rootDir>/jest.native.setup.js']),
     // The screen's tests again, built by the React Compiler as Expo's experiments.reactCompiler
     // builds the app, told to memoize whatever it can: the screen must still draw a new palette
     // on every build.
@@ -73,7 +80,7 @@ module.exports = {
       },
       [gestureLibrary, '<rootDir>/jest.native.setup.js'],
     ),
-    platform('android', {}, [gestureLibrary, '<rootDir>/jest.native.setup.js']),
+    platform('android', nativeOverrides('android'), [gestureLibrary, '<rootDir>/jest.native.setup.js']),
     // The testing library itself imports 'react-native': on the web that must be react-native-web.
     platform(
       'web',

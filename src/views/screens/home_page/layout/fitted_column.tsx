@@ -2,22 +2,16 @@ import { useCallback, useLayoutEffect, useRef, useState, type ComponentRef, type
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Sizes } from '../../../tokens';
-import { fitScale, type Size } from './fit_scale';
+import { fitColumn, type Size } from './fit_column';
 import { useFontScale } from './use_font_scale';
 
 /** The area inside the safe area, and the column's natural size at the text size it was read at. */
 type Fit = { area?: Size; natural?: Size; fontScale?: number };
 
-/**
- * The column's scale, and the size it is laid out at before it is scaled: the room that, once
- * scaled, is the whole area, though never wider than a large phone unless its content is.
- * None while the column is measured.
- */
+/** The column's scale, and the room it is laid out in before it is scaled; none while the column is measured. */
 function fittingOf(fit: Fit, fontScale: number): { scale: number; size: Size } | null {
   if (!fit.area || !fit.natural || fit.fontScale !== fontScale) return null;
-  const scale = fitScale(fit.area, fit.natural);
-  const widest = Math.max(Sizes.columnMaxWidth, fit.natural.width);
-  return { scale, size: { width: Math.min(fit.area.width / scale, widest), height: fit.area.height / scale } };
+  return fitColumn(fit.area, fit.natural);
 }
 
 /** Layout sizes are read to the pixel, so a column within a pixel of its size has not outgrown it. */

@@ -1,0 +1,11 @@
+declare module 'opentype.js' {
+  /** The parts of a parsed font that measuring a line needs. */
+  export type Font = {
+    unitsPerEm: number;
+    ascender: number;
+    descender: number;
+    getAdvanceWidth(text: string, fontSize: number, options?: { kerning?: boolean }): number;
+  };
+  const opentype: { parse(buffer: ArrayBufferLike): Font };
+  export default opentype;
+}
