@@ -6,6 +6,5 @@ declare module 'opentype.js' {
     descender: number;
     getAdvanceWidth(text: string, fontSize: number, options?: { kerning?: boolean }): number;
   };
-  const opentype: { parse(buffer: ArrayBufferLike): Font };
-  export default opentype;
+  export function parse(buffer: ArrayBufferLike): Font;
 }

@@ -129,7 +129,8 @@ type Style = Record<string, unknown>;
 function applyStyle(node: Node, style: Style) {
   const length = (name: string) => style[name] as Length;
   const has = (name: string) => style[name] !== undefined;
-  if (has('display')) node.setDisplay({ none: Display.None, contents: Display.Contents }[String(style.display)] ?? Display.Flex);
+  if (has('display'))
+    node.setDisplay({ none: Display.None, contents: Display.Contents }[String(style.display)] ?? Display.Flex);
   if (style.position === 'absolute') node.setPositionType(PositionType.Absolute);
   if (has('flexDirection')) node.setFlexDirection(directions[String(style.flexDirection)]!);
   if (has('flexWrap')) node.setFlexWrap(style.flexWrap === 'wrap' ? Wrap.Wrap : Wrap.NoWrap);

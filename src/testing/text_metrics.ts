@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
-import opentype from 'opentype.js';
+import { parse } from 'opentype.js';
 
 // Text measured from a real font: Roboto, Android's system font, as Google's files ship in
 // @expo-google-fonts/roboto. iOS's San Francisco is on no registry; its advance widths and line
 // height are within a few percent of Roboto's, and each test's expected values carry no such
 // precision.
 
-const fontFile = (name: string) =>
-  opentype.parse(readFileSync(require.resolve(`@expo-google-fonts/roboto/${name}`)).buffer);
+const fontFile = (name: string) => parse(readFileSync(require.resolve(`@expo-google-fonts/roboto/${name}`)).buffer);
 
 const fonts = {
   regular: fontFile('400Regular/Roboto_400Regular.ttf'),

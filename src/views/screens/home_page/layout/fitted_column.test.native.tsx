@@ -41,12 +41,7 @@ function expectFitted(layout: Layout, phone: Phone, scale: number) {
 
   near(card.width, Sizes.swatch.width * scale);
   near(card.height, Sizes.swatch.height * 6 * scale);
-  const gaps = [
-    title.y - column.y,
-    card.y - bottom(title),
-    bar.y - bottom(card),
-    bottom(column) - bottom(bar),
-  ];
+  const gaps = [title.y - column.y, card.y - bottom(title), bar.y - bottom(card), bottom(column) - bottom(bar)];
   for (const gap of gaps) near(gap, gaps[0]!);
   expect(gaps[0]).toBeGreaterThanOrEqual(Sizes.minGap * scale - pixels(1));
   near(bar.x - column.x, right(column) - right(bar));
@@ -72,9 +67,19 @@ const phones: [name: string, window: Phone['window'], scale: number, insets?: Ph
   ['a small phone', { width: 320, height: 480 }, 1.5],
   ['a phone', { width: 360, height: 640 }, 3],
   ['a tall phone', { width: 390, height: 844 }, 3],
-  ['a phone with a notch and a home indicator', { width: 393, height: 852 }, 3, { top: 59, right: 0, bottom: 34, left: 0 }],
+  [
+    'a phone with a notch and a home indicator',
+    { width: 393, height: 852 },
+    3,
+    { top: 59, right: 0, bottom: 34, left: 0 },
+  ],
   // 1080 by 2400 device pixels.
-  ['a large phone, edge to edge', { width: 1080 / 2.625, height: 2400 / 2.625 }, 2.625, { top: 24, right: 0, bottom: 48, left: 0 }],
+  [
+    'a large phone, edge to edge',
+    { width: 1080 / 2.625, height: 2400 / 2.625 },
+    2.625,
+    { top: 24, right: 0, bottom: 48, left: 0 },
+  ],
   ['a tablet', { width: 768, height: 1024 }, 2],
   ['a small tablet', { width: 640, height: 1024 }, 1.25],
   ['a short, wide window', { width: 844, height: 390 }, 3],
