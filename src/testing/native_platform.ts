@@ -1,4 +1,5 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { hostAncestors } from './host_queries';
@@ -148,74 +149,132 @@ export const rotorActions = (host: Host): string[] =>
     ({ name, label }) => label ?? name,
   );
 
-// The fingers on the bar, as the native tap recognisers count them
+// The fingers on the bar, as the gesture library delivers them
 
-type Point = { x: number; y: number };
+/** A finger, by its id, at a point in the window. */
+export type Finger = { id: number; x: number; y: number };
 
-/** One touch event on the bar: fingers that land in it together, or how many lift, the first landed first. */
-export type BarTouch = { land: Point[] } | { lift: number };
+/** What the fingers do at a moment, in milliseconds from the first step. */
+export type FingerStep = { at: number } & (
+  { land: Finger[] } | { move: Finger[] } | { lift: number[] } | { cancel: true }
+);
 
-/** A tap recogniser's settings, as the gesture library hands them to native code. */
-export type TapSettings = { numberOfTaps?: number; maxDist?: number; maxDelayMs?: number; minPointers?: number };
+export type Rect = { x: number; y: number; width: number; height: number };
 
-const centroid = (points: Point[]): Point => ({
-  x: points.reduce((sum, { x }) => sum + x, 0) / points.length,
-  y: points.reduce((sum, { y }) => sum + y, 0) / points.length,
-});
+const TouchEventType = { down: 1, move: 2, up: 3, cancel: 4 } as const;
+/** GestureHandler.STATE_BEGAN and STATE_FAILED, as the native modules number them. */
+const Began = 2;
+const Failed = 1;
 
 /**
- * The touch at which iOS's tap recogniser recognises these touches, or -1, as
- * apple/Handlers/RNTapHandler.m has it:
- * - interactionsBegan counts each touch event that lands as a tap, and takes the most fingers seen;
- * - interactionsEnded recognises when the count is numberOfTaps and enough fingers were seen, and
- *   otherwise gives the next landing maxDelay, after which the recogniser is cancelled;
- * - interactionsMoved fails it where the centroid of the fingers down (locationInView) has moved
- *   past maxDist from where the first landed. Here any finger's landing moves the centroid, which
- *   fails it at the next move: a finger on glass is never quite still.
+ * The bounds that a finger must land in for the bar's gesture to follow it: the view's own,
+ * grown by the gesture's hitSlop (Android: GestureHandlerOrchestrator.recordViewHandlersForPointer,
+ * GestureHandler.isWithinBounds; iOS: RNGestureHandler.mm, RNGHHitSlopInsetRect). A number
+ * grows every edge; the six slots are left, top, right, bottom, width and height (hitSlop.ts).
  */
-export function iosTapRecognisedAt(settings: TapSettings, touches: BarTouch[]): number {
-  const { numberOfTaps = 1, maxDist, maxDelayMs, minPointers = 1 } = settings;
-  let taps = 0;
-  let most = 0;
-  let down: Point[] = [];
-  let start: Point | undefined;
-  for (const [index, touch] of touches.entries()) {
-    if ('land' in touch) {
-      if (taps > 0 && down.length === 0 && maxDelayMs === 0) return -1;
-      taps++;
-      down = [...down, ...touch.land];
-      most = Math.max(most, touch.land.length);
-      start ??= centroid(down);
-      const moved = centroid(down);
-      if (maxDist !== undefined && Math.hypot(moved.x - start.x, moved.y - start.y) > maxDist) return -1;
-    } else {
-      down = down.slice(touch.lift);
-      if (taps === numberOfTaps && most >= minPointers) return index;
-    }
-  }
-  return -1;
+function hitBounds(view: Rect, hitSlop: unknown): Rect {
+  const [left, top, right, bottom] =
+    typeof hitSlop === 'number'
+      ? [hitSlop, hitSlop, hitSlop, hitSlop]
+      : Array.isArray(hitSlop)
+        ? (hitSlop as (number | null)[]).slice(0, 4).map((edge) => edge ?? 0)
+        : [0, 0, 0, 0];
+  return {
+    x: view.x - left!,
+    y: view.y - top!,
+    width: view.width + left! + right!,
+    height: view.height + top! + bottom!,
+  };
 }
 
+const inside = ({ x, y }: Finger, rect: Rect) =>
+  x >= rect.x && x <= rect.x + rect.width && y >= rect.y && y <= rect.y + rect.height;
+
 /**
- * The touch at which Android's tap recogniser recognises these touches, or -1, as
- * android/.../core/TapGestureHandler.kt has it: onHandle begins the tap at the first finger's
- * ACTION_DOWN and ends it at the last finger's ACTION_UP, where endTap recognises it once the taps
- * reach numberOfTaps; ACTION_POINTER_DOWN starts no tap, and moves the start to the new centroid
- * (offsetX, startX), so a finger that lands does not move the tap.
+ * A player of fingers on the screen through the bar's gesture, sending its touch events as the
+ * gesture library's native code builds them, to the detector's JS handler:
+ * - only a finger that lands within the bar's hit bounds is the gesture's, followed wherever
+ *   it then moves until it lifts (Android: GestureHandler.wantsEvent and isTrackingPointer;
+ *   iOS: UIKit hands a recogniser only the touches that began in its view);
+ * - iOS sends one event for all the fingers that land, move or lift in one UIKit touch event
+ *   (RNGestureHandlerPointerTracker.mm, touchesBegan, touchesMoved, touchesEnded); Android's
+ *   MotionEvent carries one pointer down or up at a time, so each finger that lands or lifts
+ *   is an event of its own (GestureHandler.kt, updatePointerData, dispatchTouchDownEvent,
+ *   dispatchTouchUpEvent), and a move carries every pointer that moved;
+ * - numberOfTouches counts the fingers still followed after the event;
+ * - a system cancel reports every followed finger cancelled (cancelPointers, on both).
+ * A gesture that no finger has left begins again only once it has finished: the app must fail
+ * it when the last finger lifts (GestureStateManager, RNGestureHandlerModule's
+ * setGestureStateSync), or Android's orchestrator keeps it, begun, for the next touch.
  */
-export function androidTapRecognisedAt(settings: TapSettings, touches: BarTouch[]): number {
-  const { numberOfTaps = 1, minPointers = 1 } = settings;
-  let taps = 0;
-  let down = 0;
-  let most = 0;
-  for (const [index, touch] of touches.entries()) {
-    if ('land' in touch) {
-      down += touch.land.length;
-      most = Math.max(most, down);
-    } else {
-      down -= touch.lift;
-      if (down === 0 && ++taps === numberOfTaps && most >= minPointers) return index;
+export function fingerPlayer(target: { detector: Host; handlerTag: number; hitSlop: unknown; bounds: Rect }) {
+  const bounds = hitBounds(target.bounds, target.hitSlop);
+  const followed = new Map<number, Finger>();
+  // Whether the gesture has begun and not yet finished.
+  let begun = false;
+  const unfinished = () => new Error("the bar's gesture was never ended after its last finger lifted");
+  (globalThis as { _setGestureStateSync?: (tag: number, state: number) => void })._setGestureStateSync = (
+    tag,
+    state,
+  ) => {
+    if (tag === target.handlerTag && state === Failed) begun = false;
+  };
+  const touchData = ({ id, x, y }: Finger) => ({
+    id,
+    x: x - target.bounds.x,
+    y: y - target.bounds.y,
+    absoluteX: x,
+    absoluteY: y,
+  });
+  // The detector's own handler, as the native event reaches it: the testing library's fireEvent
+  // would refuse a view whose pointerEvents are 'box-none', which the detector's are.
+  const send = (eventType: number, changed: Finger[]) =>
+    act(() =>
+      target.detector.props.onGestureHandlerTouchEvent({
+        nativeEvent: {
+          handlerTag: target.handlerTag,
+          state: Began,
+          eventType,
+          changedTouches: changed.map(touchData),
+          allTouches: [...followed.values()].map(touchData),
+          numberOfTouches: followed.size,
+          pointerType: 0,
+        },
+      }),
+    );
+  const perPlatform = (fingers: Finger[]) =>
+    Platform.OS === 'ios' ? [fingers].filter((group) => group.length > 0) : fingers.map((finger) => [finger]);
+  let now = 0;
+  /** Plays the steps, on from the last ones played. */
+  return (steps: FingerStep[]) => {
+    for (const step of steps) {
+      if (step.at > now) act(() => jest.advanceTimersByTime(step.at - now));
+      now = Math.max(now, step.at);
+      if ('land' in step) {
+        for (const group of perPlatform(step.land.filter((finger) => inside(finger, bounds)))) {
+          if (followed.size === 0 && begun) throw unfinished();
+          begun = true;
+          group.forEach((finger) => followed.set(finger.id, finger));
+          send(TouchEventType.down, group);
+        }
+      } else if ('move' in step) {
+        const moved = step.move.filter((finger) => followed.has(finger.id));
+        moved.forEach((finger) => followed.set(finger.id, finger));
+        if (moved.length > 0) send(TouchEventType.move, moved);
+      } else if ('lift' in step) {
+        const lifted = step.lift.flatMap((id) => (followed.has(id) ? [followed.get(id)!] : []));
+        for (const group of perPlatform(lifted)) {
+          group.forEach((finger) => followed.delete(finger.id));
+          send(TouchEventType.up, group);
+        }
+      } else if (followed.size > 0) {
+        // The system cancels the gesture itself.
+        const cancelled = [...followed.values()];
+        followed.clear();
+        begun = false;
+        send(TouchEventType.cancel, cancelled);
+      }
     }
-  }
-  return -1;
+    if (followed.size === 0 && begun) throw unfinished();
+  };
 }

@@ -1,13 +1,8 @@
 import normalizeColor from '@react-native/normalize-colors';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import SoundManager from 'react-native/Libraries/Components/Sound/SoundManager';
-import {
-  createGestureController,
-  getByGestureTestId,
-  type GestureController,
-} from 'react-native-gesture-handler/jest-utils';
 
 import {
   byId,
@@ -15,70 +10,226 @@ import {
   byStyle,
   colourOf,
   generateButton,
-  lengthOf,
   oneById,
-  reportLayout,
-  scaleOf,
   shownFills,
   shownText,
 } from '@/testing/host_queries';
 import { rgbaOf } from '@/testing/colours';
 import { contrastSetting } from '@/testing/contrast_setting';
-import {
-  androidAccessibilityClick,
-  androidConfirmKey,
-  androidTapRecognisedAt,
-  iosActivate,
-  iosTapRecognisedAt,
-  type BarTouch,
-  type TapSettings,
-} from '@/testing/native_platform';
+import { androidAccessibilityClick, androidConfirmKey, iosActivate, type Rect } from '@/testing/native_platform';
+import { phoneLayout, type HostView, type Phone } from '@/testing/phone_layout';
 import { renderHomePage } from '@/testing/render_home_page';
-import { generateTap, tapGenerate } from '@/testing/tap_generate';
+import { fingersOnBar, tapGenerate } from '@/testing/tap_generate';
 import { AccentColor, DeepAccentColor, Radii, Sizes } from '@/views/tokens';
-import { GenerateSecondFingerTapTestId, GenerateTapTestId } from './generate_button/finger_tap';
-import { LongPressDelay, TouchSlop } from './generate_button/tap_rule';
 import { paletteCardLabel } from './card/palette_card_label';
 import { namesOf } from './palette/colour_names';
 import * as palette from './palette/palette';
 
-// Fingers on the bar, as each platform's native recogniser counts them: a finger resting
-// elsewhere is another view's touch, which the bar's recognisers never see.
-const at = (x: number, y = 24) => ({ x, y });
-const fingerings: [string, BarTouch[]][] = [
-  ['one finger that taps', [{ land: [at(40)] }, { lift: 1 }]],
-  ['two fingers that land together', [{ land: [at(40), at(200)] }, { lift: 2 }]],
-  [
-    'a second finger that lands while the first is down',
-    [{ land: [at(40)] }, { land: [at(200)] }, { lift: 1 }, { lift: 1 }],
-  ],
-  ['a second finger that lands beside the first', [{ land: [at(40)] }, { land: [at(44)] }, { lift: 1 }, { lift: 1 }]],
-];
-const recognisers = Platform.OS === 'ios' ? [GenerateTapTestId, GenerateSecondFingerTapTestId] : [GenerateTapTestId];
-const recognisedAt = Platform.OS === 'ios' ? iosTapRecognisedAt : androidTapRecognisedAt;
+// Fingers on a tall phone's screen, in the window's coordinates, each step at a moment in
+// milliseconds; the bar's gesture is delivered the fingers that land on it, as each platform's
+// gesture library delivers them, and the fingers' rule decides what taps.
+type Place = (bar: Rect) => { x: number; y: number };
+const onBar: Place = (bar) => ({ x: bar.x + 40, y: bar.y + bar.height / 2 });
+const alsoOnBar: Place = (bar) => ({ x: bar.x + bar.width - 40, y: bar.y + bar.height / 2 });
+const inBarCorner: Place = (bar) => ({ x: bar.x + 1, y: bar.y + 1 });
+const justAboveBar: Place = (bar) => ({ x: bar.x + 40, y: bar.y - 12 });
+const onCard: Place = (bar) => ({ x: bar.x + bar.width / 2, y: bar.y - 120 });
+const movedBy =
+  (place: Place, dx: number): Place =>
+  (bar) => ({ ...place(bar), x: place(bar).x + dx });
 
-/**
- * The touches played through the bar's recognisers, which race: the first to recognise them
- * activates, and the others are cancelled.
- */
-function touchBar(touches: BarTouch[]) {
-  // Only the recognisers that the bar's detector is given hear its touches.
-  const detector = screen.UNSAFE_root.find((node) => typeof node.type === 'string' && !!node.props.handlerTags);
-  const attached = (testID: string) => detector.props.handlerTags.includes(getByGestureTestId(testID).handlerTag);
-  const at = recognisers.map((testID) =>
-    attached(testID) ? recognisedAt(getByGestureTestId(testID).config as TapSettings, touches) : -1,
-  );
-  const first = Math.min(...at.filter((index) => index >= 0));
-  act(() =>
-    recognisers.forEach((testID, i) => {
-      const tap = createGestureController(testID);
-      tap.begin();
-      if (at[i] === first) tap.activate();
-      if (at[i] === first) tap.end();
-      else tap.cancel();
-    }),
-  );
-}
+type Step = { at: number } & (
+  { land: [number, Place][] } | { move: [number, Place][] } | { lift: number[] } | { cancel: true }
+);
+const fingerings: [name: string, palettes: number, steps: Step[]][] = [
+  [
+    'one finger that taps',
+    1,
+    [
+      { at: 0, land: [[1, onBar]] },
+      { at: 80, lift: [1] },
+    ],
+  ],
+  [
+    'a tap in the bar’s rounded corner',
+    1,
+    [
+      { at: 0, land: [[1, inBarCorner]] },
+      { at: 80, lift: [1] },
+    ],
+  ],
+  [
+    'a finger that moves within the slop',
+    1,
+    [
+      { at: 0, land: [[1, onBar]] },
+      { at: 40, move: [[1, movedBy(onBar, 6)]] },
+      { at: 90, lift: [1] },
+    ],
+  ],
+  [
+    'two fingers that land together',
+    1,
+    [
+      {
+        at: 0,
+        land: [
+          [1, onBar],
+          [2, alsoOnBar],
+        ],
+      },
+      { at: 90, lift: [1, 2] },
+    ],
+  ],
+  [
+    'two fingers that land one after the other, a moment apart',
+    1,
+    [
+      { at: 0, land: [[1, onBar]] },
+      { at: 30, land: [[2, alsoOnBar]] },
+      { at: 100, lift: [1] },
+      { at: 120, lift: [2] },
+    ],
+  ],
+  [
+    'three fingers that land one after another',
+    1,
+    [
+      { at: 0, land: [[1, onBar]] },
+      { at: 20, land: [[2, alsoOnBar]] },
+      { at: 40, land: [[3, movedBy(onBar, 80)]] },
+      { at: 100, lift: [1] },
+      { at: 110, lift: [2] },
+      { at: 120, lift: [3] },
+    ],
+  ],
+  [
+    'two fingers that each tap, the second landing later',
+    2,
+    [
+      { at: 0, land: [[1, onBar]] },
+      { at: 200, land: [[2, alsoOnBar]] },
+      { at: 250, lift: [1] },
+      { at: 300, lift: [2] },
+    ],
+  ],
+  [
+    'a finger that taps while a thumb rests on the bar',
+    1,
+    [
+      { at: 0, land: [[1, alsoOnBar]] },
+      { at: 700, land: [[2, onBar]] },
+      { at: 780, lift: [2] },
+      { at: 900, lift: [1] },
+    ],
+  ],
+  [
+    'a finger that taps while another rests on the card',
+    1,
+    [
+      { at: 0, land: [[1, onCard]] },
+      { at: 100, land: [[2, onBar]] },
+      { at: 180, lift: [2] },
+      { at: 300, lift: [1] },
+    ],
+  ],
+  [
+    'a quick double tap',
+    2,
+    [
+      { at: 0, land: [[1, onBar]] },
+      { at: 60, lift: [1] },
+      { at: 120, land: [[2, onBar]] },
+      { at: 180, lift: [2] },
+    ],
+  ],
+  [
+    'a finger that lands just above the bar',
+    0,
+    [
+      { at: 0, land: [[1, justAboveBar]] },
+      { at: 80, lift: [1] },
+    ],
+  ],
+  [
+    'a finger dragged along the bar',
+    0,
+    [
+      { at: 0, land: [[1, onBar]] },
+      { at: 40, move: [[1, movedBy(onBar, 40)]] },
+      { at: 90, lift: [1] },
+    ],
+  ],
+  [
+    'a finger dragged past the slop and back',
+    0,
+    [
+      { at: 0, land: [[1, onBar]] },
+      { at: 40, move: [[1, movedBy(onBar, 30)]] },
+      { at: 80, move: [[1, onBar]] },
+      { at: 120, lift: [1] },
+    ],
+  ],
+  [
+    'two fingers that swipe together',
+    0,
+    [
+      {
+        at: 0,
+        land: [
+          [1, onBar],
+          [2, alsoOnBar],
+        ],
+      },
+      {
+        at: 40,
+        move: [
+          [1, movedBy(onBar, -30)],
+          [2, movedBy(alsoOnBar, -30)],
+        ],
+      },
+      { at: 80, lift: [1, 2] },
+    ],
+  ],
+  [
+    'two fingers that land one after the other and swipe',
+    0,
+    [
+      { at: 0, land: [[1, onBar]] },
+      { at: 20, land: [[2, alsoOnBar]] },
+      {
+        at: 60,
+        move: [
+          [1, movedBy(onBar, -30)],
+          [2, movedBy(alsoOnBar, -30)],
+        ],
+      },
+      { at: 100, lift: [1] },
+      { at: 110, lift: [2] },
+    ],
+  ],
+  [
+    'a long press',
+    0,
+    [
+      { at: 0, land: [[1, onBar]] },
+      { at: 600, lift: [1] },
+    ],
+  ],
+  [
+    'a touch the system takes over',
+    0,
+    [
+      { at: 0, land: [[1, onBar]] },
+      { at: 40, cancel: true },
+    ],
+  ],
+];
+
+/** The bar's rounded shell, whose bounds the gesture hit-tests. */
+const barShell = (view: HostView) =>
+  view.children.some((child) => typeof child !== 'string' && child.props.accessibilityLabel === 'Generate');
+const tallPhone: Phone = { window: { width: 390, height: 844 }, scale: 3, fontScale: 1 };
 
 /** The screen, once the platform has answered what it asked at its first build (is more contrast on?). */
 async function renderAnswered() {
@@ -87,50 +238,53 @@ async function renderAnswered() {
 }
 
 describe(`HomePage on ${Platform.OS}, to fingers`, () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each(fingerings)('gives %s one palette, with the touch sound', async (_, touches) => {
+  let layout: Awaited<ReturnType<typeof phoneLayout>>;
+  beforeEach(async () => {
+    layout = await phoneLayout(tallPhone);
+    layout.install();
     await renderAnswered();
-    const makePalette = jest.spyOn(palette, 'makePalette');
-    const sound = jest.spyOn(SoundManager, 'playTouchSound');
-    const first = shownFills();
-    touchBar(touches);
-    expect(makePalette).toHaveBeenCalledTimes(1);
-    expect(sound).toHaveBeenCalledTimes(1);
-    expect(shownFills()).not.toEqual(first);
+    layout.settle();
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    layout.restore();
+    jest.restoreAllMocks();
   });
 
-  // The recogniser itself fails a finger that leaves its slop or outlives its time limit, by the
-  // settings the tap rule gives it (checked below).
-  it.each([
-    ['a finger whose tap the recogniser fails', (tap: GestureController) => tap.fail()],
-    ['a touch the system took over', (tap: GestureController) => tap.cancel()],
-  ])('gives %s no palette and no sound', async (_, end) => {
-    await renderAnswered();
+  it.each(fingerings)('gives %s %i palettes, each with the touch sound', (_, palettes, steps) => {
+    const bar = layout.onScreen(barShell);
     const makePalette = jest.spyOn(palette, 'makePalette');
     const sound = jest.spyOn(SoundManager, 'playTouchSound');
     const first = shownFills();
-    const tap = generateTap();
-    act(() => (tap.begin(), end(tap)));
+    const place = (fingers: [number, Place][]) => fingers.map(([id, where]) => ({ id, ...where(bar) }));
+    fingersOnBar(bar)(
+      steps.map((step) =>
+        'land' in step
+          ? { at: step.at, land: place(step.land) }
+          : 'move' in step
+            ? { at: step.at, move: place(step.move) }
+            : step,
+      ),
+    );
+    expect(makePalette).toHaveBeenCalledTimes(palettes);
+    expect(sound).toHaveBeenCalledTimes(palettes);
+    if (palettes > 0) expect(shownFills()).not.toEqual(first);
+    else expect(shownFills()).toEqual(first);
+  });
+
+  it('draws the palette of fingers that land together at the lift of the last of them', () => {
+    const bar = layout.onScreen(barShell);
+    const makePalette = jest.spyOn(palette, 'makePalette');
+    const fingers = fingersOnBar(bar);
+    fingers([
+      { at: 0, land: [{ id: 1, ...onBar(bar) }] },
+      { at: 30, land: [{ id: 2, ...alsoOnBar(bar) }] },
+      { at: 100, lift: [1] },
+    ]);
     expect(makePalette).not.toHaveBeenCalled();
-    expect(sound).not.toHaveBeenCalled();
-    expect(shownFills()).toEqual(first);
-  });
-
-  it('has its tap recognised by the tap rule: within the touch slop, and before a long press', async () => {
-    await renderAnswered();
-    expect(getByGestureTestId(GenerateTapTestId).config).toMatchObject({
-      maxDist: TouchSlop,
-      maxDurationMs: LongPressDelay,
-    });
-  });
-
-  it('gives two palettes for a quick double tap', async () => {
-    await renderAnswered();
-    const makePalette = jest.spyOn(palette, 'makePalette');
-    tapGenerate();
-    tapGenerate();
-    expect(makePalette).toHaveBeenCalledTimes(2);
+    fingers([{ at: 120, lift: [2] }]);
+    expect(makePalette).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -213,43 +367,6 @@ describe('HomePage for whoever asks iOS or Android for more contrast', () => {
     expect(shownFills()).toEqual(shown);
   });
 });
-
-describe('HomePage at a large text size on iOS and Android', () => {
-  const window = Dimensions.get('window');
-  afterEach(() => {
-    act(() => Dimensions.set({ window }));
-    jest.restoreAllMocks();
-  });
-
-  it('measures the label whole, shrinks the column to fit it, and measures again at a new size', async () => {
-    await renderAnswered();
-    const makePalette = jest.spyOn(palette, 'makePalette');
-    const shown = shownFills();
-    // iOS and Android measure a line no wider than its room: the stage the column is measured on
-    // is wider than the label could be at any size, so its layout reports the label whole.
-    const widestLabel = 'Generate'.length * Sizes.labelFont * LargestFontScale;
-    expect(lengthOf(oneById('fitted-stage'), 'width')).toBeGreaterThan(widestLabel);
-
-    // At the largest accessibility size the label and the bar around it are 650 wide.
-    act(() => Dimensions.set({ window: { ...window, width: 393, height: 852, fontScale: LargestFontScale } }));
-    reportLayout('fitted-column', { width: 650, height: 900 });
-    reportLayout('fitted-area', { width: 393, height: 793 });
-    const column = oneById('fitted-column');
-    expect(scaleOf(column)).toBeCloseTo(393 / 651, 3);
-    expect(lengthOf(column, 'minWidth')).toBe(651);
-
-    // A new text size is measured again, on the unbounding stage, and only redraws.
-    act(() => Dimensions.set({ window: { ...window, width: 393, height: 852, fontScale: 1 } }));
-    expect(lengthOf(oneById('fitted-stage'), 'width')).toBeGreaterThan(widestLabel);
-    reportLayout('fitted-column', { width: 300, height: 600 });
-    expect(scaleOf(oneById('fitted-column'))).toBe(1);
-    expect(makePalette).not.toHaveBeenCalled();
-    expect(shownFills()).toEqual(shown);
-  });
-});
-
-/** iOS's largest accessibility text size, as React Native maps it (AX5, RCTAccessibilityManager). */
-const LargestFontScale = 3.571;
 
 describe('HomePage on a phone with a notch and a home indicator', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -13,9 +13,10 @@ import {
   iosActivate,
   iosElements,
   rotorActions,
+  type FingerStep,
 } from '@/testing/native_platform';
 import { renderHomePage } from '@/testing/render_home_page';
-import { generateTap, tapGenerate } from '@/testing/tap_generate';
+import { fingersOnBar, tapGenerate } from '@/testing/tap_generate';
 import { argbToHex } from '@/views/argb_color';
 import { Colors, Radii, Sizes } from '@/views/tokens';
 import { MinPressDuration } from './press_feedback';
@@ -92,17 +93,24 @@ describe(`The Generate bar on ${Platform.OS}`, () => {
 
 // What shows while the bar is pressed, each way: the tint over the label for at least as long
 // as React Native's Pressable shows it, and on Android the ripple in the button itself.
-type Tap = ReturnType<typeof generateTap>;
-type Pressing = [way: string, press: (tap: Tap) => void, release: (tap: Tap) => void];
+const finger = { id: 1, x: 40, y: 12 };
+type Pressing = [way: string, press: FingerStep[] | (() => void), release: FingerStep[]];
 const pressings: Pressing[] = [
-  ["a finger's tap", (tap) => tap.begin({ x: 40, y: 12 }), (tap) => (tap.activate(), tap.end())],
-  ['a touch the system took over', (tap) => tap.begin({ x: 40, y: 12 }), (tap) => tap.cancel()],
-  ['a finger that moved past the slop', (tap) => tap.begin({ x: 40, y: 12 }), (tap) => tap.fail()],
+  ["a finger's tap", [{ at: 0, land: [finger] }], [{ at: 0, lift: [1] }]],
+  ['a touch the system took over', [{ at: 0, land: [finger] }], [{ at: 0, cancel: true }]],
+  [
+    'a finger that moved past the slop',
+    [{ at: 0, land: [finger] }],
+    [
+      { at: 0, move: [{ ...finger, x: 80 }] },
+      { at: 0, lift: [1] },
+    ],
+  ],
   Platform.OS === 'android'
-    ? ["an assistive service's click action", () => androidAccessibilityClick(generateButton()), () => {}]
-    : ['an activation from an assistive technology', () => iosActivate(generateButton()), () => {}],
+    ? ["an assistive service's click action", () => androidAccessibilityClick(generateButton()), []]
+    : ['an activation from an assistive technology', () => iosActivate(generateButton()), []],
   ...(Platform.OS === 'android'
-    ? ([["a confirm key's release", () => androidConfirmKey(generateButton()), () => {}]] as Pressing[])
+    ? ([["a confirm key's release", () => androidConfirmKey(generateButton()), []]] as Pressing[])
     : []),
 ];
 
@@ -120,9 +128,10 @@ describe(`The Generate bar's pressed state on ${Platform.OS}`, () => {
   it.each(pressings)('shows the tint for %s, at least a quick press long', (_, press, release) => {
     const setPressed = jest.spyOn(Commands, 'setPressed');
     expect(outlineFill()).toEqual([null]);
-    const tap = generateTap();
-    act(() => press(tap));
-    act(() => release(tap));
+    const fingers = fingersOnBar();
+    if (typeof press === 'function') act(press);
+    else fingers(press);
+    fingers(release);
     expect(outlineFill()).toEqual([rgbaOf(Colors.pressedTint)]);
     act(() => jest.advanceTimersByTime(MinPressDuration - 1));
     expect(outlineFill()).toEqual([rgbaOf(Colors.pressedTint)]);
@@ -132,32 +141,46 @@ describe(`The Generate bar's pressed state on ${Platform.OS}`, () => {
   });
 
   it('keeps the tint on for a second press that comes before the first one has faded', () => {
-    const tap = generateTap();
-    act(() => (tap.begin(), tap.activate(), tap.end()));
-    act(() => jest.advanceTimersByTime(MinPressDuration / 2));
-    const again = generateTap();
-    act(() => again.begin());
-    act(() => jest.advanceTimersByTime(MinPressDuration));
+    const fingers = fingersOnBar();
+    fingers([
+      { at: 0, land: [finger] },
+      { at: 0, lift: [1] },
+      { at: MinPressDuration / 2, land: [{ ...finger, id: 2 }] },
+      { at: MinPressDuration * 2, move: [{ ...finger, id: 2, x: 80 }] },
+    ]);
     expect(outlineFill()).toEqual([rgbaOf(Colors.pressedTint)]);
-    act(() => again.fail());
+    fingers([{ at: MinPressDuration * 2, lift: [2] }]);
     expect(outlineFill()).toEqual([null]);
   });
 
   it('keeps the tint while a finger rests, and clears it as the finger is lifted after the shortest press', () => {
-    const tap = generateTap();
-    act(() => tap.begin());
-    act(() => jest.advanceTimersByTime(MinPressDuration * 3));
+    const fingers = fingersOnBar();
+    fingers([
+      { at: 0, land: [finger] },
+      { at: MinPressDuration * 3, land: [{ ...finger, id: 2, x: 120 }] },
+    ]);
     expect(outlineFill()).toEqual([rgbaOf(Colors.pressedTint)]);
-    act(() => tap.fail());
+    // The tint stays until the last finger is up.
+    fingers([{ at: MinPressDuration * 3, lift: [1] }]);
+    expect(outlineFill()).toEqual([rgbaOf(Colors.pressedTint)]);
+    fingers([{ at: MinPressDuration * 3, lift: [2] }]);
     expect(outlineFill()).toEqual([null]);
+  });
+
+  it('leaves no timer behind when the screen goes while the tint shows', () => {
+    const timers = jest.getTimerCount();
+    tapGenerate();
+    expect(jest.getTimerCount()).toBe(timers + 1);
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   if (Platform.OS === 'ios')
     it("sends no view command and has no ripple, which are Android's", () => {
       const hotspot = jest.spyOn(Commands, 'hotspotUpdate');
       const setPressed = jest.spyOn(Commands, 'setPressed');
-      const tap = generateTap();
-      act(() => (tap.begin({ x: 40, y: 12 }), tap.activate(), tap.end(), jest.advanceTimersByTime(MinPressDuration)));
+      tapGenerate();
+      act(() => jest.advanceTimersByTime(MinPressDuration));
       expect(hotspot).not.toHaveBeenCalled();
       expect(setPressed).not.toHaveBeenCalled();
       expect(generateButton().props.nativeBackgroundAndroid).toBeUndefined();
@@ -178,9 +201,12 @@ describe(`The Generate bar's pressed state on ${Platform.OS}`, () => {
       // Fabric keeps the button a native view of its own, to take the commands.
       expect(bar.props.collapsable).toBe(false);
 
-      const tap = generateTap();
-      act(() => tap.begin({ x: 40, y: 12 }));
-      act(() => (tap.activate(), tap.end(), jest.advanceTimersByTime(MinPressDuration)));
+      fingersOnBar()([
+        { at: 0, land: [finger] },
+        { at: 20, land: [{ ...finger, id: 2, x: 200 }] },
+        { at: 60, lift: [1, 2] },
+      ]);
+      act(() => jest.advanceTimersByTime(MinPressDuration));
       // Each command goes to the rippled button, the one that carries the ripple.
       const commanded = [...hotspot.mock.calls, ...setPressed.mock.calls].map(
         ([view]) =>
@@ -189,6 +215,7 @@ describe(`The Generate bar's pressed state on ${Platform.OS}`, () => {
       expect(commanded.map((props) => [props.accessibilityLabel, props.nativeBackgroundAndroid])).toEqual(
         commanded.map(() => ['Generate', bar.props.nativeBackgroundAndroid]),
       );
+      // One ripple, from under the first finger, for the whole press.
       expect(hotspot.mock.calls.map(([, x, y]) => [x, y])).toEqual([[40, 12]]);
       expect(setPressed.mock.calls.map(([, pressed]) => pressed)).toEqual([true, false]);
     });

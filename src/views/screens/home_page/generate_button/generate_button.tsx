@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 // The platform's touch sound, as React Native's own Pressable plays it.
 import SoundManager from 'react-native/Libraries/Components/Sound/SoundManager';
@@ -16,8 +16,9 @@ import { useFingerTap } from './use_finger_tap';
  * hidden from assistive technologies, so every one of them meets one node and presses it once.
  * Each way in is traced, with its sources, in docs/phones.md.
  *
- * - A finger's tap is decided in native code by the gesture library; the touch sound plays only
- *   for a tap that counts. The tap's own callbacks draw the feedback.
+ * - A finger's tap is decided by the fingers' rule, from the touches the gesture library
+ *   delivers; the touch sound plays only for a tap that counts. The first finger down draws the
+ *   feedback, and the last one up clears it.
  * - Android: the button is focusable, so React Native gives it a click listener, which
  *   TalkBack, Switch Access, Voice Access and the confirm keys reach: a click with no pointer.
  * - iOS: VoiceOver, Switch Control, Voice Control and full keyboard access activate it, which
@@ -26,14 +27,11 @@ import { useFingerTap } from './use_finger_tap';
 export const GenerateButton = memo(function GenerateButton({ onPress }: { onPress: () => void }) {
   const moreContrast = useMoreContrast();
   const { target, pressed, rippleProps, pressIn, pressOut, flash } = usePressFeedback();
-  const tap = useFingerTap({
-    onBegin: pressIn,
-    onActivate: () => {
-      SoundManager.playTouchSound();
-      onPress();
-    },
-    onFinalize: pressOut,
-  });
+  const tapped = useCallback(() => {
+    SoundManager.playTouchSound();
+    onPress();
+  }, [onPress]);
+  const tap = useFingerTap({ onPressIn: pressIn, onPressOut: pressOut, onTap: tapped });
   const nonTouchPresses = useMemo(() => {
     const press = () => {
       flash();

@@ -16,8 +16,9 @@ export const movedPastSlop = (from: Point, to: Point) =>
 
 /**
  * The one rule of what a tap is, on every platform: a finger that never moved past the touch
- * slop and lifted before a long press began. The web's press path applies it to each finger;
- * iOS and Android configure their native tap recogniser from the same constants.
+ * slop and lifted before a long press began. `finger_taps.ts` applies it to each finger, from
+ * the browser's touch events and from the touches the gesture library delivers on the phones;
+ * the web's mouse press applies it too.
  */
 export function isTap({ movedPastSlop: moved, heldFor }: { movedPastSlop: boolean; heldFor: number }): boolean {
   return !moved && heldFor < LongPressDelay;
