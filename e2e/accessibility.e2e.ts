@@ -53,11 +53,11 @@ test('a screen reader browsing the page meets the main landmark, a level-one tit
   for (let tap = 0; tap < 2; tap++) {
     expect(await page.locator('body').ariaSnapshot()).toMatch(
       new RegExp(
-        `^- main:\\n  - heading "Tintwell" \\[level=1\\]\\n  - img "Palette of six colours, ${SixColourNames}"\\n  - button "Generate"${tap ? '\\n- text: New palette, .*' : ''}$`,
+        `^- main:\\n  - heading "Tintwell" \\[level=1\\]\\n  - img "Palette of six colours, ${SixColourNames}"\\n  - button "Generate"${tap ? `\\n- text: Palette of six colours, ${SixColourNames}` : ''}$`,
       ),
     );
     await generateButton(page).tap();
-    await expect(page.locator('[aria-live]')).toHaveText(/New palette, /);
+    await expect(page.locator('[aria-live]')).toHaveText(/^Palette of six colours, /);
   }
 });
 

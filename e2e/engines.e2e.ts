@@ -347,12 +347,12 @@ test('a screen reader hears the card and each new palette in plain words, and me
     ]);
     const shown = stops[2]![1];
     await page.click(...centre((await screenOf(page)).button));
-    // It hears the new card's colours, in the card's words.
+    // It hears the new card's name, as TalkBack and VoiceOver do.
     await expect
       .poll(async () => {
         const { stops: now, announced } = await heardOf(page);
         const card = now[2]![1]!;
-        return card !== shown && announced === card.replace('Palette of six colours', 'New palette');
+        return card !== shown && announced === card;
       })
       .toBe(true);
   }

@@ -24,9 +24,8 @@ export function screenReader(): { told: () => Promise<string[]> } {
   return { told: async () => spy.mock.calls.map(([message]) => message) };
 }
 
-/** What is heard after a press that drew colours named `names`. */
-export const heardAfterPress = (names: string) =>
-  Platform.OS === 'android' ? paletteCardLabel(names) : `New palette, ${names}`;
+/** What is heard after a press that drew colours named `names`: the card's new name, on both phones. */
+export const heardAfterPress = (names: string) => paletteCardLabel(names);
 
 function expectLiveRegion(region: unknown) {
   if (region !== 'polite') throw new Error(`the card is no polite live region: ${String(region)}`);

@@ -1,3 +1,5 @@
+import { paletteCardLabel } from '../views/screens/home_page/card/palette_card_label';
+
 /**
  * What a screen reader has been told so far: each change of the page's live region, read after
  * every press once the page has drawn twice.
@@ -15,5 +17,5 @@ export function screenReader(): { told: () => Promise<string[]> } {
   };
 }
 
-/** What is heard after a press that drew colours named `names`. */
-export const heardAfterPress = (names: string) => `New palette, ${names}`;
+/** What is heard after a press that drew colours named `names`: the card's new name. */
+export const heardAfterPress = (names: string) => paletteCardLabel(names);

@@ -8,6 +8,7 @@ import { FittedColumn } from './layout/fitted_column';
 import { GenerateButton } from './generate_button/generate_button';
 import { makePalette } from './palette/palette';
 import { PaletteCard } from './card/palette_card';
+import { paletteCardLabel } from './card/palette_card_label';
 import { namesOf } from './palette/colour_names';
 import { SafeAreaPage } from './layout/safe_area_page';
 import { useMoreContrast } from './use_more_contrast';
@@ -28,11 +29,12 @@ export function HomePage() {
   }, []);
   const palette = makePalette();
   const names = namesOf(palette);
-  // Once a press's palette is drawn, a screen reader hears its colours.
+  // Once a press's palette is drawn, a screen reader hears the card's new name: on every
+  // platform the same words, which are those TalkBack reads from the card's live region.
   useEffect(() => {
     if (!pressed.current) return;
     pressed.current = false;
-    announce(`New palette, ${names}`);
+    announce(paletteCardLabel(names));
   });
 
   return (
