@@ -206,3 +206,51 @@ test('on a host that answers a missing file with its page, a deploy without its 
   const expected = (entry: string) => entry.startsWith(`request elsewhere: ${site}/`);
   trouble.splice(0, trouble.length, ...trouble.filter((entry) => !expected(entry)));
 });
+
+test("a deploy seen half-uploaded, the last version's page still up, never installs; once whole it does", async ({
+  page,
+  context,
+  trouble,
+}) => {
+  test.setTimeout(60_000);
+  const installed = deployOf('before', 'new bundle');
+  const next = deployOf('next', 'new bundle');
+  // The new worker and bundle are up; the page, and the bundle it names, are still the last version's.
+  const pagePath = join(next.root, 'index.html');
+  const nextPage = readFileSync(pagePath);
+  cpSync(join(installed.root, 'index.html'), pagePath);
+  const bundles = '_expo/static/js/web';
+  cpSync(join(installed.root, bundles, installed.bundle), join(next.root, bundles, installed.bundle));
+  const { origin: site, serve } = await siteOf();
+  await serve(installed.root, (origin) => openInstalled(page, origin));
+
+  await serve(next.root, async (origin) => {
+    await page.goto(`${origin}/`);
+    await settleUpdate(page);
+    expect(await cachedBundle(page, next.bundle)).toBe(false);
+    // The browser's cached files cleared: the installed version still runs whole, online and offline.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.goto(`${origin}/`);
+    expect(await runningBundle(page)).toBe(installed.bundle);
+    await expectRunning(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expectRunning(page);
+    await context.setOffline(false);
+  });
+
+  // The upload completes: the first visit after it installs the new version.
+  writeFileSync(pagePath, nextPage);
+  await serve(next.root, async (origin) => {
+    await page.goto(`${origin}/`);
+    await settleUpdate(page);
+    expect(await cachedBundle(page, next.bundle)).toBe(true);
+    await page.goto(`${origin}/`);
+    expect(await runningBundle(page)).toBe(next.bundle);
+    await expectRunning(page);
+  });
+  // The deploys are served on an origin of their own.
+  const expected = (entry: string) => entry.startsWith(`request elsewhere: ${site}/`);
+  trouble.splice(0, trouble.length, ...trouble.filter((entry) => !expected(entry)));
+});

@@ -1,7 +1,13 @@
 // The web app's service worker, bundled into dist/sw.js by build_service_worker.mjs, which writes
 // the precache manifest in at `self.__WB_MANIFEST`.
 import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precacheAndRoute } from 'workbox-precaching';
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  matchPrecache,
+  precacheAndRoute,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkOnly } from 'workbox-strategies';
 
@@ -63,6 +69,20 @@ self.addEventListener('fetch', (event) => {
   );
 });
 
+// The page is precached only where it names this version's own bundle: a host that still has
+// the last version's page (a deploy seen half-uploaded, or its page held in a cache on the way)
+// fails the install, and the version installed before stays whole until a later visit finds the
+// page of this version. Any other file is checked against its integrity. A plugin of this kind
+// stands in for Workbox's own, so it refuses an error status too, as that one does.
+addPlugins([
+  {
+    cacheWillUpdate: async ({ request, response }) => {
+      if (response.status >= 400) return null;
+      if (new URL(request.url).pathname !== '/index.html') return response;
+      return (await response.clone().text()).includes(appBundle) ? response : null;
+    },
+  },
+]);
 precacheAndRoute(manifest);
 
 // The app's page, whatever query its address carries, from the precache.
