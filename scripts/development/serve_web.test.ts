@@ -66,29 +66,30 @@ describe('npm run serve', () => {
   });
 
   // It imported its packages before the check, and the check needed semver: with no
-  // node_modules, Node said ERR_MODULE_NOT_FOUND with a stack.
-  it('on an unsupported Node, in a fresh clone with nothing installed, says in one line which Node it needs', () => {
-    const clone = mkdtempSync(join(tmpdir(), 'tintwell-clone-'));
-    try {
-      cpSync('scripts', join(clone, 'scripts'), { recursive: true });
-      // This Node, unsupported as far as the clone's package.json says.
-      const project = JSON.parse(readFileSync('package.json', 'utf8'));
-      project.engines.node = `>=${Number(process.versions.node.split('.')[0]) + 1}.0.0`;
-      writeFileSync(join(clone, 'package.json'), JSON.stringify(project));
-      const run = spawnSync(process.execPath, ['scripts/development/serve_web.mjs', '--build'], {
-        cwd: clone,
-        encoding: 'utf8',
-        timeout: 20_000,
-      });
-      expect(run.status).toBe(1);
-      expect(run.stdout).toBe('');
-      expect(run.stderr.trimEnd().split('\n')).toEqual([
-        `Node ${process.versions.node} is not supported: use Node ${project.engines.node} (Node 24 LTS, as .nvmrc says).`,
-      ]);
-    } finally {
-      rmSync(clone, { recursive: true, force: true });
-    }
-  });
+  // node_modules, Node said ERR_MODULE_NOT_FOUND with a stack. On Node 20 with node_modules,
+  // npm test failed with "globSync is not a function" and build:web ran without a word.
+  const scripts = Object.keys(JSON.parse(readFileSync('package.json', 'utf8')).scripts as Record<string, string>);
+  it.each(scripts)(
+    'npm run %s, on an unsupported Node, in a fresh clone with nothing installed, says in one line which Node it needs',
+    (script) => {
+      const clone = mkdtempSync(join(tmpdir(), 'tintwell-clone-'));
+      try {
+        cpSync('scripts', join(clone, 'scripts'), { recursive: true });
+        // This Node, unsupported as far as the clone's package.json says.
+        const project = JSON.parse(readFileSync('package.json', 'utf8'));
+        project.engines.node = `>=${Number(process.versions.node.split('.')[0]) + 1}.0.0`;
+        writeFileSync(join(clone, 'package.json'), JSON.stringify(project));
+        const run = spawnSync('npm', ['run', '--silent', script], { cwd: clone, encoding: 'utf8', timeout: 20_000 });
+        expect(run.status).toBe(1);
+        expect(run.stdout).toBe('');
+        expect(run.stderr.trimEnd().split('\n')).toEqual([
+          `Node ${process.versions.node} is not supported: use Node ${project.engines.node} (Node 24 LTS, as .nvmrc says).`,
+        ]);
+      } finally {
+        rmSync(clone, { recursive: true, force: true });
+      }
+    },
+  );
 });
 
 describe('package-lock.json', () => {
