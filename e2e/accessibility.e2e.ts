@@ -108,9 +108,9 @@ test('the keyboard focus ring is shown and follows the rounded bar', async ({ pa
 test('the labels and the announcement are not selectable as text, by Ctrl+A or a triple tap', async ({ page }) => {
   const selected = () => page.evaluate(() => getSelection()!.toString());
   await generateButton(page).tap();
-  await expect(page.locator('[aria-live]')).toHaveText(/New palette, /);
+  await expect(page.locator('[aria-live]')).toHaveText(/^Palette of six colours, /);
   await page.keyboard.press('Control+A');
-  expect(await selected()).not.toMatch(/Tintwell|Generate|New palette/);
+  expect(await selected()).not.toMatch(/Tintwell|Generate|Palette of six colours/);
   const heading = (await title(page).boundingBox())!;
   await page.mouse.click(heading.x + heading.width / 2, heading.y + heading.height / 2, { clickCount: 3 });
   expect(await selected()).not.toMatch(/Tintwell|Generate/);
