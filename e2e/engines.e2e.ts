@@ -725,7 +725,8 @@ async function probesSettled(page: EnginePage, watcher: WatchingProxy, count: nu
 }
 
 // The worker's probe meets a host that answers it badly. A clear answer is noted, judged by
-// where any redirect led. An unclear one notes nothing, and meanwhile an unknown address is
+// where any redirect led: this version's page, a not-found status or the app's own 404 page.
+// An unclear one notes nothing, and meanwhile an unknown address is
 // answered by the app's 404 page; the next visit asks again. Neither holds the install back.
 const probeCases: [string, 'index' | undefined, ProbeAnswer, 'clear' | 'unclear'][] = [
   ['a static host that redirects it to its 404 page', undefined, 'redirect to 404.html', 'clear'],
@@ -733,6 +734,8 @@ const probeCases: [string, 'index' | undefined, ProbeAnswer, 'clear' | 'unclear'
   ['a single-page host that answers it 503', 'index', '503', 'unclear'],
   ['a single-page host that drops the connection', 'index', 'reset', 'unclear'],
   ['a single-page host that never answers it', 'index', 'hang', 'unclear'],
+  ["a single-page host that answers it with another version's page", 'index', "another version's page", 'unclear'],
+  ['a single-page host that answers it with a sign-in page', 'index', 'a sign-in page', 'unclear'],
 ];
 
 for (const [host, unknownPaths, answer, clarity] of probeCases) {

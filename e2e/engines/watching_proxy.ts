@@ -8,10 +8,19 @@ export type BundleMode = 'serve' | 'hold' | 'fail';
 
 /**
  * How the host answers the worker's probe: as it is ('pass'), with a server error, by dropping
- * the connection, never, with a redirect to its 404 page (which it serves at 200), or with that
- * page at 200 in place.
+ * the connection, never, with a redirect to its 404 page (which it serves at 200), with that
+ * page at 200 in place, with another version's page (as a cache on the way may keep it), or with
+ * a sign-in page at 200.
  */
-export type ProbeAnswer = 'pass' | '503' | 'reset' | 'hang' | 'redirect to 404.html' | '404.html at 200';
+export type ProbeAnswer =
+  | 'pass'
+  | '503'
+  | 'reset'
+  | 'hang'
+  | 'redirect to 404.html'
+  | '404.html at 200'
+  | "another version's page"
+  | 'a sign-in page';
 
 /** The page as the browser was sent it: its status, headers and body, unpacked. */
 export type ServedPage = { status: number; headers: IncomingMessage['headers']; body: string };
@@ -61,7 +70,7 @@ export class WatchingProxy {
       return;
     }
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    if (path === HostProbePath) {
+    if (path.startsWith(`${HostProbePath}/`)) {
       response.once('close', () => this.probesEnded++);
       if (this.answerProbe(request, response)) return;
     }
@@ -80,7 +89,8 @@ export class WatchingProxy {
       (answer) => {
         const status = answer.statusCode ?? 502;
         // The worker asks a static host, at install, for an address no app has: its 404 is the answer sought.
-        if (status >= 400 && !(path === HostProbePath && status === 404)) this.trouble.push(`${status}: ${path}`);
+        if (status >= 400 && !(path.startsWith(`${HostProbePath}/`) && status === 404))
+          this.trouble.push(`${status}: ${path}`);
         response.writeHead(status, answer.headers);
         if (path === '/' && request.method === 'GET') this.keepPage(answer, status);
         answer.pipe(response);
@@ -109,7 +119,27 @@ export class WatchingProxy {
       case '404.html at 200':
         request.url = '/404.html';
         return false;
+      case "another version's page":
+        this.answerWithOtherVersionsPage(response);
+        return true;
+      case 'a sign-in page':
+        response.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><h1>Sign in</h1>');
+        return true;
     }
+  }
+
+  /** Answers with the app's page as another version had it: the same page, naming another bundle. */
+  private answerWithOtherVersionsPage(response: ServerResponse) {
+    forward(new URL('/index.html', this.upstream), { headers: { 'accept-encoding': 'identity' } }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const page = Buffer.concat(chunks)
+          .toString('utf8')
+          .replace(/main-[\w-]+\.js/g, 'main-another-version.js');
+        response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page);
+      });
+    }).end();
   }
 
   /** Sends the worker's script with `mark` at its end. */

@@ -17,12 +17,16 @@ const dist = process.argv[2] ?? 'dist';
 const integrityOf = (file) => `sha384-${createHash('sha384').update(readFileSync(file)).digest('base64')}`;
 
 const bundled = mkdtempSync(join(tmpdir(), 'tintwell-sw-'));
+// The 404 page as built, by its digest, which the worker knows the host's answer by.
+const notFoundPageDigest = createHash('sha256')
+  .update(readFileSync(join(dist, '404.html')))
+  .digest('base64');
 buildSync({
   entryPoints: [new URL('service_worker.mjs', import.meta.url).pathname],
   bundle: true,
   minify: true,
   format: 'iife',
-  define: { 'process.env.NODE_ENV': '"production"' },
+  define: { 'process.env.NODE_ENV': '"production"', NOT_FOUND_PAGE_DIGEST: JSON.stringify(notFoundPageDigest) },
   outfile: join(bundled, 'sw.js'),
 });
 

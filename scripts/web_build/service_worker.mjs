@@ -1,5 +1,7 @@
+/* global NOT_FOUND_PAGE_DIGEST */
 // The web app's service worker, bundled into dist/sw.js by build_service_worker.mjs, which writes
-// the precache manifest in at `self.__WB_MANIFEST`.
+// the precache manifest in at `self.__WB_MANIFEST`, and the 404 page's digest as built at
+// NOT_FOUND_PAGE_DIGEST.
 import { clientsClaim } from 'workbox-core';
 import {
   addPlugins,
@@ -19,25 +21,43 @@ clientsClaim();
 cleanupOutdatedCaches();
 const manifest = self.__WB_MANIFEST;
 
-// Which kind of host serves the app, as it answered an address that no app has. Only a clear
-// answer is noted: the app's own page (a single-page host), or a not-found answer or some other
-// page (a static host, whatever redirect led there). A server error, a reset, a time-out or any
-// other status leaves the kind noted before, or none, and a later visit asks again.
+// Which kind of host serves the app, as it answered an address that no app has, and that only
+// this version asks for, so that no cache on the way holds an answer to it from another. Only a
+// clear answer is noted: this version's own page (a single-page host), or a not-found status or
+// the app's own 404 page, whatever redirect led there (a static host). Anything else (another
+// version's page, a sign-in page, a server error, a reset, a time-out) leaves the kind noted
+// before, or none, and a later visit asks again. Only the newest version notes it: an older
+// worker's late answer never overwrites the answer of the one that replaced it.
 const ProbeTimeout = 3000;
 const appBundle = manifest.find(({ url }) => /_expo\/static\/js\/web\/.*\.js$/.test(url)).url;
+const probePath = `${HostProbePath}/${appBundle.split('/').pop().replace(/\.js$/, '')}`;
+
+/** The SHA-256 of bytes, in base64. */
+async function digestOf(bytes) {
+  return btoa(String.fromCharCode(...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))));
+}
 
 /** The kind that the host's answer to the probe shows, or null where it shows none clearly. */
 async function kindOf(answer) {
   if (answer.status === 404 || answer.status === 410) return 'static';
   if (answer.status !== 200) return null;
-  return (await answer.text()).includes(appBundle) ? 'single-page' : 'static';
+  const bytes = await answer.arrayBuffer();
+  if (new TextDecoder().decode(bytes).includes(appBundle)) return 'single-page';
+  // The app's own 404 page, as the build wrote it (NOT_FOUND_PAGE_DIGEST).
+  return (await digestOf(bytes)) === NOT_FOUND_PAGE_DIGEST ? 'static' : null;
+}
+
+/** Whether this worker is its registration's newest: none has come to replace it. */
+function isNewest() {
+  const { installing, waiting, active } = self.registration;
+  return !self.serviceWorker || (installing ?? waiting ?? active) === self.serviceWorker;
 }
 
 async function learnHostKind() {
   try {
-    const answer = await fetch(HostProbePath, { cache: 'no-store', signal: AbortSignal.timeout(ProbeTimeout) });
+    const answer = await fetch(probePath, { cache: 'no-store', signal: AbortSignal.timeout(ProbeTimeout) });
     const kind = await kindOf(answer);
-    if (kind) await (await caches.open(HostCache)).put(HostKind, new Response(kind));
+    if (kind && isNewest()) await (await caches.open(HostCache)).put(HostKind, new Response(kind));
   } catch {
     // No answer in time: the kind noted before, if any, stands.
   }
