@@ -115,6 +115,16 @@ function forgetTrouble(page: EnginePage, watcher: WatchingProxy) {
   watcher.trouble.length = 0;
 }
 
+/** The 404 page came with its status, which the browser may report: that was all that went wrong. */
+function forgetTheNotFound(page: EnginePage, watcher: WatchingProxy) {
+  const trouble = troubleOf(page, watcher);
+  expect(
+    trouble.every((entry) => /404/.test(entry)),
+    trouble.join('\n'),
+  ).toBe(true);
+  forgetTrouble(page, watcher);
+}
+
 // Phones and a tablet held upright, each at its own device scale.
 const uprightScreens: [string, PageSize][] = [
   ['a phone', Phone],
@@ -288,12 +298,7 @@ test("a path that is not the app's answers the 404 page under the page's policy,
       policy: expect.stringMatching(/^default-src 'none'; script-src 'self' 'sha256-[\w+/]+=*';/),
     });
   // The 404 itself is the only thing that went wrong.
-  const trouble = troubleOf(page, watcher);
-  expect(
-    trouble.every((entry) => /404/.test(entry)),
-    trouble.join('\n'),
-  ).toBe(true);
-  forgetTrouble(page, watcher);
+  forgetTheNotFound(page, watcher);
   await page.click(...centre(await linkOf(page)));
   await waitForApp(page);
 });
@@ -679,6 +684,12 @@ async function openFresh<T>(page: EnginePage, url: string, shown: () => Promise<
   await expect.poll(() => fresh().catch(() => null), { timeout: 15_000 }).toEqual(expected);
 }
 
+/** The status the page shown came with, as the browser records it. */
+const navigationStatusOf = (page: EnginePage) =>
+  page.evaluate(
+    () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.responseStatus,
+  );
+
 /** How many swatches the page shows. */
 const swatchCountOf = (page: EnginePage) => () =>
   page.evaluate(() => document.querySelectorAll('[data-testid="swatch"]').length);
@@ -690,20 +701,24 @@ const headingOf = (page: EnginePage) => () =>
 for (const [host, unknownPaths, unknownPathHeading] of hostKinds) {
   test(`on ${host}, after one visit any address of the app opens with the server gone as it did online, and the button works`, async ({
     enginePage: page,
+    engineName,
   }) => {
     await onHost(unknownPaths, async (watcher, origin) => {
       await openApp(page, origin);
       await waitForServiceWorker(page);
       watcher.down = true;
-      // The page itself, whatever its query.
-      for (const path of ['/', '/?source=pwa', '/index.html?from=a-link']) {
+      // The page itself, whatever its query, and however a host reads its address.
+      for (const path of ['/', '/?source=pwa', '/index.html?from=a-link', '/index.html/', '//', '/%69ndex.html']) {
         await openFresh(page, `${origin}${path}`, swatchCountOf(page), 6);
         const before = await screenOf(page);
         await page.click(...centre(before.button));
         await expectNewColoursOnly(page, before);
       }
-      // A path the app does not have, as the host answered it online.
+      // A path the app does not have, as the host answered it online, with its status.
       await openFresh(page, `${origin}/some/path`, headingOf(page), unknownPathHeading);
+      // WebKitGTK's navigation timing records no status.
+      if (engineName !== 'webkit') expect(await navigationStatusOf(page)).toBe(unknownPaths ? 200 : 404);
+      forgetTheNotFound(page, watcher);
       // Nothing went wrong: with the server gone, the worker answered every request.
       expect(troubleOf(page, watcher)).toEqual([]);
       watcher.down = false;
@@ -746,6 +761,7 @@ for (const [host, unknownPaths, answer, clarity] of probeCases) {
       const goneOffTo = async (heading: string) => {
         watcher.down = true;
         await openFresh(page, `${origin}/some/path`, headingOf(page), heading);
+        forgetTheNotFound(page, watcher);
         watcher.down = false;
       };
       watcher.probe = answer;

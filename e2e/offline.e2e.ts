@@ -254,3 +254,21 @@ test("a deploy seen half-uploaded, the last version's page still up, never insta
   const expected = (entry: string) => entry.startsWith(`request elsewhere: ${site}/`);
   trouble.splice(0, trouble.length, ...trouble.filter((entry) => !expected(entry)));
 });
+
+test('a precache that the visitor deleted is filled again by the next visit online, and opens offline again', async ({
+  page,
+  context,
+}) => {
+  await openInstalled(page);
+  const bundle = (await runningBundle(page))!;
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  await page.goto('/?visit=again');
+  await expect.poll(() => cachedBundle(page, bundle), { timeout: 10_000 }).toBe(true);
+  await expectRunning(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expectRunning(page);
+  await context.setOffline(false);
+});

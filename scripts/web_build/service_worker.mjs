@@ -10,7 +10,8 @@ import {
   matchPrecache,
   precacheAndRoute,
 } from 'workbox-precaching';
-import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { getOrCreatePrecacheController } from 'workbox-precaching/utils/getOrCreatePrecacheController.js';
+import { registerRoute } from 'workbox-routing';
 import { NetworkOnly } from 'workbox-strategies';
 
 import { HostCache, HostKind, HostProbePath } from './host_probe.mjs';
@@ -89,6 +90,18 @@ self.addEventListener('fetch', (event) => {
   );
 });
 
+// A precache that the visitor deleted is filled again at the next visit online, as an install
+// fills it, each file checked as at install; the page's copy for the static route with it. Its
+// listener, like the probe's, comes before Workbox's routes, whose listener ends the dispatch.
+async function refillPrecache() {
+  if (await matchPrecache('/index.html')) return;
+  await getOrCreatePrecacheController().install({ type: 'install', waitUntil: () => {} });
+  await copyPageForStaticRoute();
+}
+self.addEventListener('fetch', (event) => {
+  if (event.request.mode === 'navigate') event.waitUntil(refillPrecache().catch(() => {}));
+});
+
 // The page is precached only where it names this version's own bundle: a host that still has
 // the last version's page (a deploy seen half-uploaded, or its page held in a cache on the way)
 // fails the install, and the version installed before stays whole until a later visit finds the
@@ -105,9 +118,22 @@ addPlugins([
 ]);
 precacheAndRoute(manifest);
 
-// The app's page, whatever query its address carries, from the precache.
+/**
+ * Whether a path names the app's page as a host resolves it: its percent-escapes decoded,
+ * repeated slashes read as one, and a slash after the file's name ignored.
+ */
+function namesAppPage(pathname) {
+  try {
+    return /^\/(index\.html\/?)?$/.test(decodeURIComponent(pathname).replace(/\/{2,}/g, '/'));
+  } catch {
+    return false;
+  }
+}
+
+// The app's page, however its address is spelled and whatever query it carries, from the precache.
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('/index.html'), { allowlist: [/^\/(index\.html)?(\?.*)?$/] }),
+  ({ request, url }) => request.mode === 'navigate' && namesAppPage(url.pathname),
+  createHandlerBoundToURL('/index.html'),
 );
 
 // The app's own address, as a visitor comes back to it, is answered by the browser itself from a
@@ -124,25 +150,28 @@ self.addEventListener('install', (event) => {
     }),
   );
 });
-self.addEventListener('activate', (event) =>
-  event.waitUntil(
-    (async () => {
-      const page = await matchPrecache('/index.html');
-      if (page) await (await caches.open(PageCache)).put('/', page);
-    })(),
-  ),
-);
+async function copyPageForStaticRoute() {
+  const page = await matchPrecache('/index.html');
+  if (page) await (await caches.open(PageCache)).put('/', page);
+}
+self.addEventListener('activate', (event) => event.waitUntil(copyPageForStaticRoute()));
+
+/** The app's 404 page, with the status a static host sends it with. */
+async function notFoundPage() {
+  const page = await matchPrecache('/404.html');
+  return page && new Response(page.body, { status: 404, statusText: 'Not Found', headers: page.headers });
+}
 
 // Any other address goes to the host. With no network it is answered as the host answers it: a
 // single-page host with the app's page; a static host, or one whose kind is not known, with the
-// app's 404 page; never the browser's error.
+// app's 404 page and its status; never the browser's error.
 registerRoute(
   ({ request }) => request.mode === 'navigate',
   new NetworkOnly({
     plugins: [
       {
         handlerDidError: async () =>
-          matchPrecache((await notedHostKind()) === 'single-page' ? '/index.html' : '/404.html'),
+          (await notedHostKind()) === 'single-page' ? matchPrecache('/index.html') : notFoundPage(),
       },
     ],
   }),
