@@ -100,7 +100,8 @@ async function handlerFor() {
     } catch {
       return plainAnswer(rules, response, 400, 'Bad request');
     }
-    if (isHidden(decoded)) return notFound(request, response);
+    // Never served: such a path is one the site does not have.
+    if (isHidden(decoded)) return unknown(request, response);
     response.askedPath = path;
     compress(request, response, () =>
       files(request, response, (error) => (error ? failed(response, error) : unknown(request, response))),

@@ -111,6 +111,26 @@ describe('npm run serve, against any request', () => {
   });
 });
 
+describe('npm run serve as a single-page host', () => {
+  // A single-page host answers a path it does not serve with its page: hidden files too, and
+  // the address under /.well-known/ that the app's worker asks to learn the host's kind.
+  it.each(['/_headers', '/%5Fheaders', '/.env', '/.well-known/tintwell-host-probe/main-1'])(
+    'answers %s with the app’s page, never the file',
+    async (path) => {
+      const root = fixtureSite();
+      const [child, origin] = await start({ ROOT: root, UNKNOWN_PATHS: 'index' });
+      try {
+        const answer = await get(origin, path);
+        expect(answer.status).toBe(200);
+        expect(answer.body.toString()).toContain('<title>app</title>');
+      } finally {
+        child.kill();
+        rmSync(root, { recursive: true, force: true });
+      }
+    },
+  );
+});
+
 describe('npm run serve, told where to listen', () => {
   it.each(['', 'abc', '-1', '1.5', '99999', '65536'])('refuses PORT=%p in one line', (port) => {
     const run = spawnSync(process.execPath, [server], { env: { ...process.env, PORT: port }, encoding: 'utf8' });
