@@ -40,6 +40,7 @@ import {
   Phone,
   reloadLinkOf,
   screenOf,
+  settle,
   splashOf,
   watchLaunchScreenLeave,
   SixColourNames,
@@ -241,6 +242,24 @@ test('resized through those windows, the column fits itself again each time and 
     }).toPass();
     expect((await screenOf(page)).fills).toEqual(palette);
   }
+});
+
+// The column refits as the window resizes, and the button moves from under a mouse held still:
+// its release, and the click, must still reach the button.
+test('a click held while the window resizes presses once, at its release', async ({ enginePage: page, origin }) => {
+  await openApp(page, origin);
+  const before = await screenOf(page);
+  const palettes = await countPalettes(page);
+  const [x, y] = centre(before.button);
+  await page.mouseDown(x, y);
+  // Well within a long press: the button has moved, and the mouse is no longer over it.
+  await page.resize({ width: Phone.width, height: Phone.height - 84 });
+  await settle(page);
+  expect((await screenOf(page)).button.y + (await screenOf(page)).button.height).toBeLessThan(y);
+  await page.mouseUp();
+  await settle(page);
+  expect(await palettes()).toBe(1);
+  await page.resize(Phone);
 });
 
 test('a click at the button centre or in its rounded corner changes all six colours, and nothing else', async ({

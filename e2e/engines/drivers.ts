@@ -26,6 +26,9 @@ export interface EnginePage {
   evaluate<T, A = undefined>(fn: (arg: A) => T | Promise<T>, arg?: A): Promise<T>;
   /** A click of the primary button, with `modifier` held if given. */
   click(x: number, y: number, modifier?: Modifier): Promise<void>;
+  /** The primary button pushed down at a point, and later let up where the mouse still is. */
+  mouseDown(x: number, y: number): Promise<void>;
+  mouseUp(): Promise<void>;
   press(key: 'Tab' | 'Enter' | 'Space'): Promise<void>;
   /** The space bar pushed down, and later let up: the page sees each on its own. */
   holdSpace(): Promise<void>;
@@ -134,6 +137,8 @@ async function chromiumPageOf(page: Page, close: () => Promise<void>): Promise<E
     resize: (size) => page.setViewportSize(size),
     evaluate: (fn, arg) => page.evaluate(fn as never, arg),
     click: (x, y, modifier) => withKeyHeld(page.keyboard, modifier, () => page.mouse.click(x, y)),
+    mouseDown: async (x, y) => (await page.mouse.move(x, y), await page.mouse.down()),
+    mouseUp: () => page.mouse.up(),
     press: (key) => page.keyboard.press(key),
     holdSpace: () => page.keyboard.down(' '),
     letGoOfSpace: () => page.keyboard.up(' '),
@@ -181,6 +186,8 @@ export async function launchFirefox(settings: Record<string, string | number> = 
         resize: (next) => page.setViewport({ ...next, deviceScaleFactor: scale }),
         evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
         click: (x, y, modifier) => withKeyHeld(page.keyboard, modifier, () => page.mouse.click(x, y)),
+        mouseDown: async (x, y) => (await page.mouse.move(x, y), await page.mouse.down()),
+        mouseUp: () => page.mouse.up(),
         // Puppeteer names the space bar by its character.
         press: (key) => page.keyboard.press(key === 'Space' ? ' ' : key),
         holdSpace: () => page.keyboard.down(' '),
@@ -375,6 +382,13 @@ async function launchWebKit(): Promise<Engine> {
           if (key) actions.keyUp(key);
           return actions.perform();
         },
+        mouseDown: (x, y) =>
+          session
+            .actions()
+            .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
+            .press()
+            .perform(),
+        mouseUp: () => session.actions().release().perform(),
         press: (key) => session.actions().sendKeys({ Tab: Key.TAB, Enter: Key.ENTER, Space: Key.SPACE }[key]).perform(),
         holdSpace: () => session.actions().keyDown(Key.SPACE).perform(),
         letGoOfSpace: () => session.actions().keyUp(Key.SPACE).perform(),
