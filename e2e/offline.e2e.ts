@@ -272,3 +272,53 @@ test('a precache that the visitor deleted is filled again by the next visit onli
   await expectRunning(page);
   await context.setOffline(false);
 });
+
+test('under a path prefix, as a project site, the app runs, installs and opens offline within it', async ({
+  page,
+  context,
+  trouble,
+}) => {
+  test.setTimeout(120_000);
+  // The build as `npm run build:web` makes it, with Expo's experiments.baseUrl set to /sub.
+  const root = mkdtempSync(join(tmpdir(), 'tintwell-sub-'));
+  deployed.push(root);
+  const exported = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    TINTWELL_BASE_URL: '/sub',
+  };
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', root], {
+    env: exported,
+    stdio: 'ignore',
+  });
+  execFileSync(process.execPath, ['scripts/web_build/finish_web_build.mjs', root], { stdio: 'ignore' });
+  const { withServer } = await import('../scripts/testing/with_server.mjs');
+  let site = '';
+  await withServer(
+    async (origin: string) => {
+      site = origin;
+      await openInstalled(page, `${origin}/sub`);
+      expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.scope)).toBe(
+        `${origin}/sub/`,
+      );
+      await expectRunning(page);
+      await context.setOffline(true);
+      await page.reload();
+      await expectRunning(page);
+      // A path the app does not have: the 404 page, whose link leads back into the prefix.
+      await page.goto(`${origin}/sub/some/path`);
+      await expect(page.getByRole('heading', { name: 'Nothing here.' })).toBeVisible();
+      expect(await page.getByRole('link', { name: 'Open Tintwell' }).getAttribute('href')).toBe('/sub/');
+      await context.setOffline(false);
+    },
+    { root, base: '/sub' },
+  );
+  // The site is served on an origin of its own, and its 404 page comes with its status.
+  const expected = (entry: string) =>
+    entry.startsWith(`request elsewhere: ${site}/`) ||
+    entry === `404: ${site}/sub/some/path` ||
+    /status of 404/.test(entry);
+  trouble.splice(0, trouble.length, ...trouble.filter((entry) => !expected(entry)));
+});

@@ -70,7 +70,7 @@ export class WatchingProxy {
       return;
     }
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    if (path.startsWith(`${HostProbePath}/`)) {
+    if (path.startsWith(`/${HostProbePath}/`)) {
       response.once('close', () => this.probesEnded++);
       if (this.answerProbe(request, response)) return;
     }
@@ -89,7 +89,7 @@ export class WatchingProxy {
       (answer) => {
         const status = answer.statusCode ?? 502;
         // The worker asks a static host, at install, for an address no app has: its 404 is the answer sought.
-        if (status >= 400 && !(path.startsWith(`${HostProbePath}/`) && status === 404))
+        if (status >= 400 && !(path.startsWith(`/${HostProbePath}/`) && status === 404))
           this.trouble.push(`${status}: ${path}`);
         response.writeHead(status, answer.headers);
         if (path === '/' && request.method === 'GET') this.keepPage(answer, status);

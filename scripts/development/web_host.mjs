@@ -3,8 +3,9 @@
 // and byte ranges, compressed as the browser asks, and the headers that the build's _headers (or
 // the file HEADERS names) gives each path, as Netlify and Cloudflare Pages read it. An unknown
 // path is answered with 404.html and status 404, as those hosts do; with UNKNOWN_PATHS=index,
-// with index.html and status 200, as single-page hosts do. Hidden files and the host's own
-// settings are never served, however their names are spelled.
+// with index.html and status 200, as single-page hosts do. With BASE=/repo the site is served
+// under that path prefix, as a project site is, and nothing outside it. Hidden files and the
+// host's own settings are never served, however their names are spelled.
 // With --build, it takes the port first, then builds, so a taken port is said before the build.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync } from 'node:fs';
@@ -21,6 +22,7 @@ const DefaultPort = 8090;
 
 const root = resolve(process.env.ROOT ?? new URL('../../dist/', import.meta.url).pathname);
 const singlePage = process.env.UNKNOWN_PATHS === 'index';
+const base = process.env.BASE ?? '';
 const headersFile = process.env.HEADERS ?? join(root, '_headers');
 
 const portSetting = process.env.PORT ?? String(DefaultPort);
@@ -41,7 +43,7 @@ function setHeadersOf(rules, response, path) {
 }
 
 function plainAnswer(rules, response, status, text, extra = {}) {
-  setHeadersOf(rules, response, '/');
+  setHeadersOf(rules, response, `${base}/`);
   response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...extra });
   response.end(text);
 }
@@ -70,7 +72,7 @@ async function handlerFor() {
   const notFound = (request, response) => {
     const page = join(root, '404.html');
     if (!existsSync(page)) return plainAnswer(rules, response, 404, 'Not found');
-    setHeadersOf(rules, response, '/404.html');
+    setHeadersOf(rules, response, `${base}/404.html`);
     response.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8' });
     if (request.method === 'HEAD') return response.end();
     createReadStream(page)
@@ -94,6 +96,7 @@ async function handlerFor() {
     if (request.method !== 'GET' && request.method !== 'HEAD')
       return plainAnswer(rules, response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     const path = request.url.split('?')[0];
+    if (base && path !== base && !path.startsWith(`${base}/`)) return plainAnswer(rules, response, 404, 'Not found');
     let decoded;
     try {
       decoded = decodeURIComponent(path);
@@ -103,6 +106,7 @@ async function handlerFor() {
     // Never served: such a path is one the site does not have.
     if (isHidden(decoded)) return unknown(request, response);
     response.askedPath = path;
+    request.url = request.url.slice(base.length) || '/';
     compress(request, response, () =>
       files(request, response, (error) => (error ? failed(response, error) : unknown(request, response))),
     );

@@ -4,10 +4,11 @@ import getPort from 'get-port';
 /**
  * Runs `work(origin)` while the development server serves `root` (dist/ if not given) on a free
  * port, or on `port` where a caller needs one origin across servers, with the headers file
- * `headers` if given and unknown paths answered as `unknownPaths` says ('index' for a
- * single-page host's index.html at 200); then stops the server and waits until it has exited.
+ * `headers` if given, unknown paths answered as `unknownPaths` says ('index' for a single-page
+ * host's index.html at 200), and under the path prefix `base` if given; then stops the server
+ * and waits until it has exited.
  */
-export async function withServer(work, { root, headers, unknownPaths, port } = {}) {
+export async function withServer(work, { root, headers, unknownPaths, port, base } = {}) {
   const chosen = port ?? (await getPort({ host: '127.0.0.1' }));
   const server = spawn(process.execPath, [new URL('../development/serve_web.mjs', import.meta.url).pathname], {
     env: {
@@ -16,6 +17,7 @@ export async function withServer(work, { root, headers, unknownPaths, port } = {
       ...(root ? { ROOT: root } : {}),
       ...(headers ? { HEADERS: headers } : {}),
       ...(unknownPaths ? { UNKNOWN_PATHS: unknownPaths } : {}),
+      ...(base ? { BASE: base } : {}),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -10,9 +10,13 @@ import { join } from 'node:path';
 import { buildSync } from 'esbuild';
 import { transform } from 'lightningcss';
 
+import { basePathOf, fileOf } from './base_path.mjs';
 import { editFile } from './edit_file.mjs';
 
 const dist = process.argv[2] ?? 'dist';
+const base = basePathOf(dist);
+// The export's own sheets carry the path prefix; the reset and the launch screen's, not yet.
+const sheetFile = (href) => (href.startsWith(`${base}/_expo/`) ? fileOf(dist, base, href) : join(dist, href));
 const pages = ['index.html', '404.html'].map((page) => join(dist, page));
 const stylesheet = /<link rel="stylesheet" href="([^"]+\.css)"\s*\/?>\n?/g;
 const preload = /<link rel="preload" href="[^"]+\.css" as="style"\s*\/?>\n?/g;
@@ -31,7 +35,7 @@ if (linked.length === 0) throw new Error(`${pages[0]} links no style sheet`);
 // Minified, as the export minifies the modules' sheets: the reset and the launch screen's come as written.
 const css = transform({
   filename: 'page.css',
-  code: Buffer.from([tokensRule(), ...linked.map((href) => readFileSync(join(dist, href), 'utf8'))].join('\n')),
+  code: Buffer.from([tokensRule(), ...linked.map((href) => readFileSync(sheetFile(href), 'utf8'))].join('\n')),
   minify: true,
 }).code.toString();
 
@@ -48,5 +52,5 @@ for (const page of pages) {
     [preload, '', { optional: true }],
   ]);
 }
-for (const href of linked) rmSync(join(dist, href));
+for (const href of linked) rmSync(sheetFile(href));
 console.log(`${linked.length} style sheets inlined`);

@@ -12,6 +12,7 @@ import { createHash } from 'node:crypto';
 import { appendFileSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { basePathOf } from './base_path.mjs';
 import { editFile } from './edit_file.mjs';
 
 const dist = process.argv[2] ?? 'dist';
@@ -45,14 +46,15 @@ const pagePolicy = [
 const header = pagePolicy.join('; ');
 const meta = pagePolicy.filter((directive) => !directive.startsWith('frame-ancestors')).join('; ');
 
-const bundleScript = /\s*(<script src="\/_expo\/static\/js\/web\/[^"]+\.js" defer><\/script>)/;
+const bundleScript = /\s*(<script src="[^"]*\/_expo\/static\/js\/web\/[^"]+\.js" defer><\/script>)/;
 const charset = /<meta charset="utf-8"\s*\/?>/;
 const metaTag = `<meta http-equiv="Content-Security-Policy" content="${meta}" />`;
 // First in the head, so that it governs everything the page loads; the app's page brings its bundle up.
 const [appPage, notFoundPage] = pages;
 const bundle = bundleScript.exec(built[0])?.[1];
 if (!bundle) throw new Error(`${appPage}: no bundle script where the export puts it`);
-const rules = ['/', '/index.html', '/404.html'].map((path) => `${path}\n  Content-Security-Policy: ${header}\n`);
+const base = basePathOf(dist);
+const rules = ['/', '/index.html', '/404.html'].map((path) => `${base}${path}\n  Content-Security-Policy: ${header}\n`);
 appendFileSync(
   join(dist, '_headers'),
   `\n# The page's policy, on every HTML answer (written by the web build).\n${rules.join('\n')}`,

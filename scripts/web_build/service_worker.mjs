@@ -16,6 +16,11 @@ import { NetworkOnly } from 'workbox-strategies';
 
 import { HostCache, HostKind, HostProbePath } from './host_probe.mjs';
 
+// The app's addresses, under the path prefix it is served from (its scope: `/`, or `/repo/`).
+const scope = new URL(self.registration.scope).pathname;
+const AppPage = `${scope}index.html`;
+const NotFoundPage = `${scope}404.html`;
+
 // The app keeps no state, so a new version may take over at once; old caches go.
 self.skipWaiting();
 clientsClaim();
@@ -31,7 +36,7 @@ const manifest = self.__WB_MANIFEST;
 // worker's late answer never overwrites the answer of the one that replaced it.
 const ProbeTimeout = 3000;
 const appBundle = manifest.find(({ url }) => /_expo\/static\/js\/web\/.*\.js$/.test(url)).url;
-const probePath = `${HostProbePath}/${appBundle.split('/').pop().replace(/\.js$/, '')}`;
+const probePath = `${scope}${HostProbePath}/${appBundle.split('/').pop().replace(/\.js$/, '')}`;
 
 /** The SHA-256 of bytes, in base64. */
 async function digestOf(bytes) {
@@ -94,7 +99,7 @@ self.addEventListener('fetch', (event) => {
 // fills it, each file checked as at install; the page's copy for the static route with it. Its
 // listener, like the probe's, comes before Workbox's routes, whose listener ends the dispatch.
 async function refillPrecache() {
-  if (await matchPrecache('/index.html')) return;
+  if (await matchPrecache(AppPage)) return;
   await getOrCreatePrecacheController().install({ type: 'install', waitUntil: () => {} });
   await copyPageForStaticRoute();
 }
@@ -111,7 +116,7 @@ addPlugins([
   {
     cacheWillUpdate: async ({ request, response }) => {
       if (response.status >= 400) return null;
-      if (new URL(request.url).pathname !== '/index.html') return response;
+      if (new URL(request.url).pathname !== AppPage) return response;
       return (await response.clone().text()).includes(appBundle) ? response : null;
     },
   },
@@ -124,7 +129,8 @@ precacheAndRoute(manifest);
  */
 function namesAppPage(pathname) {
   try {
-    return /^\/(index\.html\/?)?$/.test(decodeURIComponent(pathname).replace(/\/{2,}/g, '/'));
+    const path = decodeURIComponent(pathname).replace(/\/{2,}/g, '/');
+    return [scope, AppPage, `${AppPage}/`].includes(path);
   } catch {
     return false;
   }
@@ -133,7 +139,7 @@ function namesAppPage(pathname) {
 // The app's page, however its address is spelled and whatever query it carries, from the precache.
 registerRoute(
   ({ request, url }) => request.mode === 'navigate' && namesAppPage(url.pathname),
-  createHandlerBoundToURL('/index.html'),
+  createHandlerBoundToURL(AppPage),
 );
 
 // The app's own address, as a visitor comes back to it, is answered by the browser itself from a
@@ -145,20 +151,20 @@ self.addEventListener('install', (event) => {
   if (!event.addRoutes) return;
   event.waitUntil(
     event.addRoutes({
-      condition: { urlPattern: new URLPattern({ pathname: '/', search: '' }), requestMode: 'navigate' },
+      condition: { urlPattern: new URLPattern({ pathname: scope, search: '' }), requestMode: 'navigate' },
       source: { cacheName: PageCache },
     }),
   );
 });
 async function copyPageForStaticRoute() {
-  const page = await matchPrecache('/index.html');
-  if (page) await (await caches.open(PageCache)).put('/', page);
+  const page = await matchPrecache(AppPage);
+  if (page) await (await caches.open(PageCache)).put(scope, page);
 }
 self.addEventListener('activate', (event) => event.waitUntil(copyPageForStaticRoute()));
 
 /** The app's 404 page, with the status a static host sends it with. */
 async function notFoundPage() {
-  const page = await matchPrecache('/404.html');
+  const page = await matchPrecache(NotFoundPage);
   return page && new Response(page.body, { status: 404, statusText: 'Not Found', headers: page.headers });
 }
 
@@ -171,7 +177,7 @@ registerRoute(
     plugins: [
       {
         handlerDidError: async () =>
-          (await notedHostKind()) === 'single-page' ? matchPrecache('/index.html') : notFoundPage(),
+          (await notedHostKind()) === 'single-page' ? matchPrecache(AppPage) : notFoundPage(),
       },
     ],
   }),

@@ -2,7 +2,10 @@
 // `npm run build:web` writes with Workbox. It is registered only once the app has drawn its
 // first frame, so it never competes with the first palette, and never by the development server.
 
-const WorkerUrl = '/sw.js';
+// Under the path prefix the app is served from (Expo's experiments.baseUrl, inlined by the
+// build), as are its scope and every address it caches.
+const Base = process.env.EXPO_BASE_URL ?? '';
+const WorkerUrl = `${Base}/sw.js`;
 
 /** The part of the Trusted Types API used here (TypeScript's DOM library lacks it). */
 type TrustedTypes = {
@@ -29,5 +32,5 @@ function register(): void {
   });
   const url = policy ? policy.createScriptURL(WorkerUrl) : WorkerUrl;
   // Without a worker the app still runs, online.
-  navigator.serviceWorker.register(url as string, { scope: '/' }).catch(() => {});
+  navigator.serviceWorker.register(url as string, { scope: `${Base}/` }).catch(() => {});
 }
