@@ -5,7 +5,15 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { centre, expectNewColoursOnly, openApp, screenOf, waitForApp, waitForServiceWorker } from './page_model';
+import {
+  centre,
+  expectNewColoursOnly,
+  launchScreenOf,
+  openApp,
+  screenOf,
+  waitForApp,
+  waitForServiceWorker,
+} from './page_model';
 
 /** Opens the app and waits until its service worker controls the page. */
 async function openInstalled(page: Page, origin = '') {
@@ -321,4 +329,18 @@ test('under a path prefix, as a project site, the app runs, installs and opens o
     entry === `404: ${site}/sub/some/path` ||
     /status of 404/.test(entry);
   trouble.splice(0, trouble.length, ...trouble.filter((entry) => !expected(entry)));
+});
+
+test('a bundle lost with the connection is blamed on the connection', async ({ page, context, trouble }) => {
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect
+    .poll(async () => (await launchScreenOf(page)).failureNote)
+    .toBe('Tintwell could not start. Check your connection, then reload the page.');
+  await context.setOffline(false);
+  // The lost bundle is all that went wrong.
+  trouble.splice(0, trouble.length, ...trouble.filter((entry) => !/ERR_INTERNET_DISCONNECTED/.test(entry)));
 });

@@ -351,11 +351,14 @@ export async function expectCardDrawn(screenshot: () => Promise<Buffer>, shown: 
 export function launchScreenOf(page: InPage) {
   return page.evaluate(() => {
     const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-    const note = document.querySelector('[role="alert"]');
+    const note = [...document.querySelectorAll('[role="alert"]')].find(
+      (alert) => getComputedStyle(alert).visibility === 'visible' && getComputedStyle(alert).display !== 'none',
+    );
     return {
       imageAtMiddle: middle?.className === 'launch-image',
-      failureNoteShown:
-        !!note && getComputedStyle(note).visibility === 'visible' && getComputedStyle(note).display !== 'none',
+      failureNoteShown: !!note,
+      /** The failure note shown, in words, or null. */
+      failureNote: note?.textContent?.replace(/\s+/g, ' ').trim() ?? null,
     };
   }, undefined);
 }
