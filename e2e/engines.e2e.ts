@@ -32,6 +32,7 @@ import {
   expectNothingChanged,
   expectPhoneColumn,
   expectWhole,
+  failureNoteOf,
   launchNotesOf,
   launchScreenOf,
   lookOf,
@@ -857,9 +858,7 @@ test('if the bundle fails to load, the note says so at once, and its reload link
   await page.goto(origin);
   await expect.poll(async () => (await launchScreenOf(page)).failureNoteShown).toBe(true);
   // The host answered: the line is not to blame.
-  expect((await launchScreenOf(page)).failureNote).toBe(
-    'Tintwell could not start. Try again later, or reload the page.',
-  );
+  expect(await failureNoteOf(page)).toBe('Tintwell could not start. Try again later, or reload the page.');
   // The failed load itself is all that went wrong: no policy violation, no script error.
   const trouble = troubleOf(page, watcher);
   expect(

@@ -8,7 +8,7 @@ import { expect, test } from './fixtures';
 import {
   centre,
   expectNewColoursOnly,
-  launchScreenOf,
+  failureNoteOf,
   openApp,
   screenOf,
   waitForApp,
@@ -338,7 +338,7 @@ test('a bundle lost with the connection is blamed on the connection', async ({ p
   });
   await page.goto('/');
   await expect
-    .poll(async () => (await launchScreenOf(page)).failureNote)
+    .poll(() => failureNoteOf(page))
     .toBe('Tintwell could not start. Check your connection, then reload the page.');
   await context.setOffline(false);
   // The lost bundle is all that went wrong.

@@ -351,15 +351,20 @@ export async function expectCardDrawn(screenshot: () => Promise<Buffer>, shown: 
 export function launchScreenOf(page: InPage) {
   return page.evaluate(() => {
     const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    const shown = [...document.querySelectorAll('[role="alert"]')].some(
+      (note) => getComputedStyle(note).visibility === 'visible' && getComputedStyle(note).display !== 'none',
+    );
+    return { imageAtMiddle: middle?.className === 'launch-image', failureNoteShown: shown };
+  }, undefined);
+}
+
+/** The launch screen's failure note shown, in words, or null. */
+export function failureNoteOf(page: InPage) {
+  return page.evaluate(() => {
     const note = [...document.querySelectorAll('[role="alert"]')].find(
       (alert) => getComputedStyle(alert).visibility === 'visible' && getComputedStyle(alert).display !== 'none',
     );
-    return {
-      imageAtMiddle: middle?.className === 'launch-image',
-      failureNoteShown: !!note,
-      /** The failure note shown, in words, or null. */
-      failureNote: note?.textContent?.replace(/\s+/g, ' ').trim() ?? null,
-    };
+    return note?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   }, undefined);
 }
 
