@@ -1,8 +1,8 @@
 // The launch screen's watch over the app's start (index.html loads it before the app's bundle).
 // It says that the app could not start only when it could not: the bundle failed to load, or
 // threw before the app drew. It blames the connection only where the browser has none: a bundle
-// that the host answered with an error, or that threw, is no fault of the line. On a slow line it says, politely, that the app is still loading, and
-// after a while offers to reload the page.
+// that the host answered with an error, or that threw, is no fault of the line. On a slow line it
+// says, politely, that the app is still loading, and after a while offers to reload the page.
 (() => {
   const root = document.getElementById('root');
   const page = document.documentElement;

@@ -157,11 +157,9 @@ describe('npm run serve, told where to listen', () => {
   it("listens by default on a port apart from Expo's development server", () => {
     const env = { ...process.env };
     delete env.PORT;
-    const run = spawnSync(process.execPath, [server], {
-      env: { ...env, ROOT: fixtureSite() },
-      encoding: 'utf8',
-      timeout: 3000,
-    });
+    const root = fixtureSite();
+    const run = spawnSync(process.execPath, [server], { env: { ...env, ROOT: root }, encoding: 'utf8', timeout: 3000 });
+    rmSync(root, { recursive: true, force: true });
     const said = `${run.stdout}${run.stderr}`;
     const port = Number(/127\.0\.0\.1:(\d+)|Port (\d+) is taken/.exec(said)?.slice(1).find(Boolean));
     expect(port).toBeGreaterThan(0);

@@ -4,17 +4,14 @@
 import { appendFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { basePathOf } from './base_path.mjs';
-
 const dist = process.argv[2] ?? 'dist';
-const base = basePathOf(dist);
 const marker = '# The hashed files, cached for a year (written by the web build).';
 const headers = join(dist, '_headers');
 writeFileSync(headers, readFileSync(headers, 'utf8').split(`\n${marker}\n`)[0]);
 
 const hashed = readdirSync(join(dist, '_expo/static'), { recursive: true, withFileTypes: true })
   .filter((entry) => entry.isFile())
-  .map((entry) => `${base}/${relative(dist, join(entry.parentPath, entry.name)).split(sep).join('/')}`)
+  .map((entry) => `/${relative(dist, join(entry.parentPath, entry.name)).split(sep).join('/')}`)
   .sort();
 const rules = hashed.map((path) => `${path}\n  Cache-Control: public, max-age=31536000, immutable\n`);
 appendFileSync(headers, `\n${marker}\n${rules.join('\n')}`);

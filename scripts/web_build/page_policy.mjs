@@ -12,7 +12,6 @@ import { createHash } from 'node:crypto';
 import { appendFileSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { basePathOf } from './base_path.mjs';
 import { editFile } from './edit_file.mjs';
 
 const dist = process.argv[2] ?? 'dist';
@@ -53,8 +52,7 @@ const metaTag = `<meta http-equiv="Content-Security-Policy" content="${meta}" />
 const [appPage, notFoundPage] = pages;
 const bundle = bundleScript.exec(built[0])?.[1];
 if (!bundle) throw new Error(`${appPage}: no bundle script where the export puts it`);
-const base = basePathOf(dist);
-const rules = ['/', '/index.html', '/404.html'].map((path) => `${base}${path}\n  Content-Security-Policy: ${header}\n`);
+const rules = ['/', '/index.html', '/404.html'].map((path) => `${path}\n  Content-Security-Policy: ${header}\n`);
 appendFileSync(
   join(dist, '_headers'),
   `\n# The page's policy, on every HTML answer (written by the web build).\n${rules.join('\n')}`,

@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { State } from 'react-native-gesture-handler';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { hostAncestors } from './host_queries';
@@ -161,10 +162,8 @@ export type FingerStep = { at: number } & (
 
 export type Rect = { x: number; y: number; width: number; height: number };
 
+/** The touch event types, as the gesture library's TouchEventType.ts numbers them. */
 const TouchEventType = { down: 1, move: 2, up: 3, cancel: 4 } as const;
-/** GestureHandler.STATE_BEGAN and STATE_FAILED, as the native modules number them. */
-const Began = 2;
-const Failed = 1;
 
 /**
  * The bounds that a finger must land in for the bar's gesture to follow it: the view's own,
@@ -217,7 +216,7 @@ export function fingerPlayer(target: { detector: Host; handlerTag: number; hitSl
     tag,
     state,
   ) => {
-    if (tag === target.handlerTag && state === Failed) begun = false;
+    if (tag === target.handlerTag && state === State.FAILED) begun = false;
   };
   const touchData = ({ id, x, y }: Finger) => ({
     id,
@@ -233,7 +232,7 @@ export function fingerPlayer(target: { detector: Host; handlerTag: number; hitSl
       target.detector.props.onGestureHandlerTouchEvent({
         nativeEvent: {
           handlerTag: target.handlerTag,
-          state: Began,
+          state: State.BEGAN,
           eventType,
           changedTouches: changed.map(touchData),
           allTouches: [...followed.values()].map(touchData),

@@ -61,5 +61,3 @@ export function fingerTaps(onTap: () => void) {
     },
   };
 }
-
-export type FingerTaps = ReturnType<typeof fingerTaps>;
