@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 
 import { GestureRoot } from './gesture_root';
-import { HomePage } from '../views/screens/home_page/home_page';
+import { HomePage } from '@/views/screens/home_page/home_page';
 
 // The web has no status bar: there the library's StatusBar renders nothing, and its declaration
 // takes no props. Spread beside a key, the props still type-check where they apply, on the phones.

@@ -1,12 +1,11 @@
 // The one place where the web page gets what it needs around the app, once, at start.
 import './web/print.css';
-import { installActivationGuards } from './web/activation_guards.web';
 import { setTokenPropertiesForDevelopment } from './web/dev_token_properties.web';
 import { registerServiceWorkerAfterThisFrame } from './web/register_service_worker.web';
 import { whenAppDrawn } from './web/when_app_drawn.web';
 
 /**
- * Sets the page up around the app: how it treats its buttons' keys and clicks and how it prints.
+ * Sets the page up around the app: how it prints, and in development its design values.
  * Once the app has drawn its screen, the launch screen behind it leaves the page, and with it
  * the accessibility tree, whatever note it showed; the service worker is registered after that
  * frame. Keeping the page upright on a turned phone belongs to the orientation lock, whose
@@ -14,7 +13,6 @@ import { whenAppDrawn } from './web/when_app_drawn.web';
  */
 export function setUpPage(): void {
   if (__DEV__) setTokenPropertiesForDevelopment();
-  installActivationGuards();
   whenAppDrawn(document.getElementById('root')!, () => {
     document.querySelector('.launch')?.remove();
     registerServiceWorkerAfterThisFrame();

@@ -1,4 +1,4 @@
-import { tokenProperties } from '../../views/tokens_css';
+import { tokenProperties } from '@/views/tokens_css';
 
 /**
  * The design's values as custom properties on the page, for the development server, whose pages

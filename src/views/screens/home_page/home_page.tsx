@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AccentColor, Colors, DeepAccentColor, Sizes } from '../../tokens';
+import { AccentColor, Colors, DeepAccentColor, Sizes } from '@/views/tokens';
 import { announce } from './announce';
-import { argbToHex } from '../../argb_color';
+import { argbToHex } from '@/views/argb_color';
 import { FittedColumn } from './layout/fitted_column';
 import { GenerateButton } from './generate_button/generate_button';
 import { makePalette } from './palette/palette';

@@ -1,5 +1,5 @@
-import { Sizes } from '../../../tokens';
-import { argbToHex } from '../../../argb_color';
+import { Sizes } from '@/views/tokens';
+import { argbToHex } from '@/views/argb_color';
 import type { Palette } from '../palette/palette';
 
 /**

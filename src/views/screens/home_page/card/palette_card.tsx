@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Radii } from '../../../tokens';
+import { Radii } from '@/views/tokens';
 import { cardBacking } from './card_backing';
 import { paletteCardLabel } from './palette_card_label';
 import type { PaletteCardProps } from './palette_card.types';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Radii, Sizes } from '../../../tokens';
-import { argbToHex } from '../../../argb_color';
+import { Radii, Sizes } from '@/views/tokens';
+import { argbToHex } from '@/views/argb_color';
 import { SwatchCorners } from '../palette/palette';
 import type { SwatchBoxProps } from './swatch_box.types';
 

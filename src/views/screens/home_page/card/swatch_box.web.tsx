@@ -1,5 +1,5 @@
 import './swatch_box.css';
-import { argbToHex } from '../../../argb_color';
+import { argbToHex } from '@/views/argb_color';
 import type { SwatchBoxProps } from './swatch_box.types';
 
 /**

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { AccentColor, Colors, DeepAccentColor, Radii, Sizes } from '../../../tokens';
-import { argbToHex } from '../../../argb_color';
+import { AccentColor, Colors, DeepAccentColor, Radii, Sizes } from '@/views/tokens';
+import { argbToHex } from '@/views/argb_color';
 import { barShadow } from './bar_shadow';
 
 // The Generate bar's styles on every platform: its rounded, raised surface, the label and the

@@ -19,7 +19,7 @@ import { renderHomePage } from '@/testing/render_home_page';
 import { fingersOnBar, tapGenerate } from '@/testing/tap_generate';
 import { argbToHex } from '@/views/argb_color';
 import { Colors, Radii, Sizes } from '@/views/tokens';
-import { MinPressDuration } from './press_feedback';
+import { MinPressDuration } from './press_timing';
 
 const title = () => shownText('Tintwell')[0]!;
 const card = () => oneById('palette-card');

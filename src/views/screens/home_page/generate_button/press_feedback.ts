@@ -2,11 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, TouchableNativeFeedback, type HostInstance } from 'react-native';
 import { Commands } from 'react-native/Libraries/Components/View/ViewNativeComponent';
 
-import { Colors } from '../../../tokens';
-import { argbToHex } from '../../../argb_color';
-
-/** The shortest time the pressed tint shows, as React Native's Pressable holds it (Pressability's DEFAULT_MIN_PRESS_DURATION). */
-export const MinPressDuration = 130;
+import { Colors } from '@/views/tokens';
+import { argbToHex } from '@/views/argb_color';
+import { MinPressDuration } from './press_timing';
 
 /** Android's ripple in the pressed tint, bounded by its view, as that view's native background. */
 const rippleBackground =

@@ -1,4 +1,4 @@
-import { Sizes } from '../../../tokens';
+import { Sizes } from '@/views/tokens';
 
 export type Size = { width: number; height: number };
 

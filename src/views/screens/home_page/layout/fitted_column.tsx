@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Sizes } from '../../../tokens';
+import { Sizes } from '@/views/tokens';
 import { fitColumn, type Size } from './fit_column';
 import { useFontScale } from './use_font_scale';
 

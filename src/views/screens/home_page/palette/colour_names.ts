@@ -1,6 +1,6 @@
-import type { ArgbColor } from '../../../argb_color';
+import type { ArgbColor } from '@/views/argb_color';
 import type { Palette } from './palette';
-import { linearFromSrgb } from '../../../srgb';
+import { linearFromSrgb } from '@/views/srgb';
 
 // A colour in plain English words, as people name it, for assistive technology. The colour is
 // read in OKLCH, a perceptual space: a family from its hue, then brown, olive, pink, red, cyan

@@ -1,4 +1,4 @@
-import { argbFromChannels, type ArgbColor } from '../../../argb_color';
+import { argbFromChannels, type ArgbColor } from '@/views/argb_color';
 import { platformRandomInt, type RandomInt } from './random_int';
 
 /** Which corners of a swatch are rounded. */

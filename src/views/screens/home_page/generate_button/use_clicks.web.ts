@@ -1,7 +1,6 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { GestureResponderEvent, PointerEvent } from 'react-native';
 
-import { fingerTaps, type FingerTouch } from './finger_taps';
 import { isTap, movedPastSlop, type Point } from './tap_rule';
 
 type Press = Point & { since: number; moved: boolean };
@@ -14,35 +13,56 @@ function byPointer({ nativeEvent }: GestureResponderEvent): boolean {
   return 'detail' in nativeEvent && typeof nativeEvent.detail === 'number' && nativeEvent.detail > 0;
 }
 
+const isButton = (target: EventTarget | null) => target instanceof HTMLElement && !!target.closest('[role="button"]');
+
 /**
- * The Generate bar's press handlers on the web, under which only a tap acts, by the tap rule.
+ * How react-native-web's presses are set right for the page, while the bar is shown.
+ *
+ * It drops a click made with Alt held, though Ctrl-, Shift- and Meta-clicks count: to the bar
+ * every activation is a click. It takes a mouse press only from the primary button with neither
+ * Alt nor Ctrl held; the release of any other was never a press, but its touch history records it
+ * as the end of one and warns that none had started (the click that follows still counts).
+ */
+function useClickGuards(): void {
+  useEffect(() => {
+    let pressTaken = false;
+    const click = (event: MouseEvent) => {
+      if (event.altKey && isButton(event.target)) Object.defineProperty(event, 'altKey', { value: false });
+    };
+    const down = (event: MouseEvent) => {
+      pressTaken = event.button === 0 && !event.altKey && !event.ctrlKey;
+    };
+    const up = (event: MouseEvent) => {
+      if (!pressTaken) event.stopPropagation();
+    };
+    const guards = [
+      ['click', click],
+      ['mousedown', down],
+      ['mouseup', up],
+    ] as const;
+    for (const [type, guard] of guards) addEventListener(type, guard, true);
+    return () => {
+      for (const [type, guard] of guards) removeEventListener(type, guard, true);
+    };
+  }, []);
+}
+
+/**
+ * The Generate bar's click handlers on the web, under which only a tap acts, by the tap rule.
  *
  * A mouse presses by click, timed and followed by the button itself: a press that moves past the
  * touch slop or rests past a long press before it is let go does nothing. The button captures
  * the pointer it is pressed with, so that its release, and the click, still reach it when a
- * refit of the column (a resize) moves it from under a pointer held still. A press with no
+ * refit of the column (a resize) moves it from under a pointer held still. A click with no
  * pointer, from a keyboard or an assistive technology, is a tap however long a key is held.
- *
- * A finger's tap is decided at its touchend by the fingers' rule that the phones share
- * (`finger_taps.ts`). The browser's own click does not come when another finger rests on the
- * screen, or when two fingers share the tap, so the touch's click is cancelled and the tap
- * counted here instead.
  */
-export function useTap(onTap: () => void) {
+export function useClicks(onTap: () => void) {
+  useClickGuards();
   const click = useRef<Press | null>(null);
   // A release that the button took away from under the pointer decided the press itself.
   const releasedAway = useRef(false);
-  return useMemo(() => {
-    const taps = fingerTaps(onTap);
-    // react-native-web hands React DOM's touch event over: its native event's changed touches
-    // are the DOM's, with the same identifiers and page coordinates as React Native's.
-    const touchesOf = (event: GestureResponderEvent): FingerTouch[] =>
-      Array.from(event.nativeEvent.changedTouches, ({ identifier, pageX, pageY }) => ({
-        id: Number(identifier),
-        pageX,
-        pageY,
-      }));
-    return {
+  return useMemo(
+    () => ({
       // react-native-web hands React DOM's pointer events over, their target the button's element.
       onPointerDown: ({ currentTarget, nativeEvent }: PointerEvent) => {
         if (nativeEvent.pointerType !== 'touch')
@@ -77,14 +97,7 @@ export function useTap(onTap: () => void) {
         if (!from || !byPointer(event) || isTap({ movedPastSlop: from.moved, heldFor: event.timeStamp - from.since }))
           onTap();
       },
-      onTouchStart: (event: GestureResponderEvent) => taps.down(touchesOf(event), event.timeStamp),
-      onTouchMove: (event: GestureResponderEvent) => taps.move(touchesOf(event), event.timeStamp),
-      onTouchEnd: (event: GestureResponderEvent) => {
-        // Once a touch scrolls, its end cannot be cancelled, and no click follows it anyway.
-        if (event.cancelable) event.preventDefault();
-        taps.up(touchesOf(event), event.timeStamp);
-      },
-      onTouchCancel: () => taps.cancel(),
-    };
-  }, [onTap]);
+    }),
+    [onTap],
+  );
 }
