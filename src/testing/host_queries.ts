@@ -8,10 +8,16 @@ import { StyleSheet } from 'react-native';
 
 type Host = ReactTestInstance;
 
-function hosts(test: (host: Host) => boolean): Host[] {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && test(node));
+/** The host elements at and below `root`, top first. */
+export function hostsFrom(root: Host): Host[] {
+  const found: Host[] = typeof root.type === 'string' ? [root] : [];
+  for (const child of root.children) if (typeof child !== 'string') found.push(...hostsFrom(child));
+  return found;
 }
 
+const hosts = (test: (host: Host) => boolean): Host[] => hostsFrom(screen.UNSAFE_root).filter(test);
+
+/** All the text shown at and below `host`, as one string. */
 function textOf(host: Host): string {
   return host.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { hostAncestors } from './host_queries';
+import { hostAncestors, hostsFrom } from './host_queries';
 
 // How iOS and Android treat the host views that the screen renders, as far as the installed
 // sources go: React Native 0.88 (New Architecture) under node_modules/react-native, Gesture
@@ -13,16 +13,8 @@ import { hostAncestors } from './host_queries';
 
 type Host = ReactTestInstance;
 
-const isHost = (node: Host) => typeof node.type === 'string';
-
-/** The host views at and below `root`, top first. */
-function hostsFrom(root: Host): Host[] {
-  const found: Host[] = isHost(root) ? [root] : [];
-  for (const child of root.children) if (typeof child !== 'string') found.push(...hostsFrom(child));
-  return found;
-}
-
-const textOf = (host: Host): string => host.children.filter((child) => typeof child === 'string').join('');
+/** The text a view holds itself, which Android reads as that node's own, not its children's. */
+const ownTextOf = (host: Host): string => host.children.filter((child) => typeof child === 'string').join('');
 
 /**
  * Host views that the platform makes clickable and focusable whatever their props say: each is
@@ -69,7 +61,7 @@ export const androidKeyboardStops = (root: Host): Host[] => hostsFrom(root).filt
  */
 export const androidSpokenNodes = (root: Host): Host[] =>
   hostsFrom(root).filter(
-    (host) => !androidHidden(host) && (!!host.props.accessibilityLabel || !!textOf(host) || androidFocusable(host)),
+    (host) => !androidHidden(host) && (!!host.props.accessibilityLabel || !!ownTextOf(host) || androidFocusable(host)),
   );
 
 /** The views at and below `root` that TalkBack reads again when they change (BaseViewManager.setAccessibilityLiveRegion). */

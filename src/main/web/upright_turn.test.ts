@@ -9,6 +9,10 @@ describe('uprightTurn', () => {
     ['landscape-secondary', -90, 390, 270],
     ['portrait-secondary', 180, 390, 180],
     ['landscape-primary', 90, 599, 90],
+    // A small screen that is landscape at angle 0, as a handheld console's is: never turned.
+    ['portrait-primary', 90, 390, 0],
+    ['portrait-secondary', 270, 390, 0],
+    ['landscape-secondary', 180, 390, 0],
     // A desktop window or a tablet that is landscape at angle 0.
     ['landscape-primary', 0, 800, 0],
     ['portrait-primary', 90, 800, 0],

@@ -1,25 +1,16 @@
 import normalizeColor from '@react-native/normalize-colors';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import type { Metrics } from 'react-native-safe-area-context';
 import SoundManager from 'react-native/Libraries/Components/Sound/SoundManager';
 
-import {
-  byId,
-  byRole,
-  byStyle,
-  colourOf,
-  generateButton,
-  oneById,
-  shownFills,
-  shownText,
-} from '@/testing/host_queries';
+import { byId, byStyle, colourOf, generateButton, oneById, shownFills, shownText } from '@/testing/host_queries';
 import { rgbaOf } from '@/testing/colours';
 import { contrastSetting } from '@/testing/contrast_setting';
 import { androidAccessibilityClick, androidConfirmKey, iosActivate, type Rect } from '@/testing/native_platform';
-import { phoneLayout, type HostView, type Phone } from '@/testing/phone_layout';
+import { phoneLayout, type Frame, type HostView, type Phone } from '@/testing/phone_layout';
 import { renderHomePage } from '@/testing/render_home_page';
 import { fingersOnBar, tapGenerate } from '@/testing/tap_generate';
+import { lineOf } from '@/testing/text_metrics';
 import { AccentColor, DeepAccentColor, Radii, Sizes } from '@/views/tokens';
 import { paletteCardLabel } from './card/palette_card_label';
 import { namesOf } from './palette/colour_names';
@@ -232,6 +223,12 @@ const barShell = (view: HostView) =>
 const tallPhone: Phone = { window: { width: 390, height: 844 }, scale: 3, fontScale: 1 };
 
 /** The screen, once the platform has answered what it asked at its first build (is more contrast on?). */
+/** The `n`-th view, from the top, with this test ID. */
+function nthWithTestId(id: string, n: number) {
+  let seen = -1;
+  return (view: HostView) => view.props.testID === id && ++seen === n;
+}
+
 async function renderAnswered() {
   renderHomePage();
   await act(() => new Promise((done) => setTimeout(done, 0)));
@@ -369,32 +366,39 @@ describe('HomePage for whoever asks iOS or Android for more contrast', () => {
 });
 
 describe('HomePage on a phone with a notch and a home indicator', () => {
-  afterEach(() => jest.restoreAllMocks());
+  let layout: Awaited<ReturnType<typeof phoneLayout>>;
+  afterEach(() => {
+    layout.restore();
+    jest.restoreAllMocks();
+  });
 
   it('fills the window, and keeps its content inside the safe area from the first frame', async () => {
     const insets = { top: 59, right: 0, bottom: 34, left: 0 };
-    // The safe area's own mock, which jest.setup.js installs.
-    const safeArea = jest.requireMock<{ initialWindowMetrics: Metrics }>('react-native-safe-area-context');
-    jest.replaceProperty(safeArea, 'initialWindowMetrics', { frame: { x: 0, y: 0, width: 393, height: 852 }, insets });
+    const window = { width: 393, height: 852 };
+    layout = await phoneLayout({ window, scale: 3, fontScale: 1, insets });
+    layout.install();
     await renderAnswered();
-    // A root of no height would show nothing: the gesture library's root view takes the window.
-    const root = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')[0]!;
-    expect(StyleSheet.flatten(root.props.style)).toMatchObject({ flex: 1 });
-    const [page] = byRole('main');
-    expect(StyleSheet.flatten(page!.props.style)).toMatchObject({
-      flex: 1,
-      paddingTop: insets.top,
-      paddingRight: insets.right,
-      paddingBottom: insets.bottom,
-      paddingLeft: insets.left,
+    // The column's area is the window less its insets: a root of no height would leave it none.
+    expect(layout.onScreen((view) => view.props.nativeID === 'fitted-area')).toEqual({
+      x: insets.left,
+      y: insets.top,
+      width: window.width - insets.left - insets.right,
+      height: window.height - insets.top - insets.bottom,
     });
   });
 });
 
 describe('HomePage on a phone, to the eye and to a screen reader', () => {
-  afterEach(() => jest.restoreAllMocks());
+  let layout: Awaited<ReturnType<typeof phoneLayout>> | undefined;
+  afterEach(() => {
+    layout?.restore();
+    layout = undefined;
+    jest.restoreAllMocks();
+  });
 
   it('draws the card as one rounded block of six swatches over a backing of their own colours, band for band', async () => {
+    const phone = (layout = await phoneLayout(tallPhone));
+    phone.install();
     await renderAnswered();
     const card = StyleSheet.flatten(oneById('palette-card').props.style);
     expect(card.borderRadius).toBe(Radii.swatch);
@@ -413,11 +417,17 @@ describe('HomePage on a phone, to the eye and to a screen reader', () => {
       ]),
     ).toEqual(shownFills().map((fill, i) => [fill, i * height, fill, (i + 1) * height]));
 
-    // Each swatch its full size, the first rounded at the top and the last at the bottom.
+    // Each swatch its full size, laid one on the next with nothing between, the first rounded at
+    // the top and the last at the bottom.
+    const block = phone.onScreen((view) => view.props.testID === 'palette-card');
+    const frames = byId('swatch').map((_, i) => phone.onScreen(nthWithTestId('swatch', i)));
+    const toPixels = (frame: Frame) => Object.values(frame).map((length) => Math.round(length * tallPhone.scale));
+    expect(frames.map(toPixels)).toEqual(
+      frames.map((_, i) => toPixels({ x: block.x, y: block.y + i * Sizes.swatch.height, ...Sizes.swatch })),
+    );
     const round = { top: Radii.swatch, bottom: Radii.swatch };
     const corners = byId('swatch').map((swatch) => {
       const style = StyleSheet.flatten(swatch.props.style);
-      expect(style).toMatchObject(Sizes.swatch);
       return { top: style.borderTopLeftRadius ?? 0, bottom: style.borderBottomRightRadius ?? 0 };
     });
     const square = { top: 0, bottom: 0 };
@@ -431,15 +441,17 @@ describe('HomePage on a phone, to the eye and to a screen reader', () => {
     ]);
   });
 
-  it('shows the title bold and centred, as a header and no text to select', async () => {
+  it('shows the title as one bold line, a header with no text to select', async () => {
+    const phone = (layout = await phoneLayout(tallPhone));
+    phone.install();
     await renderAnswered();
     const [title] = shownText('Tintwell');
     expect(title!.props).toMatchObject({ accessibilityRole: 'header', selectable: false });
-    expect(StyleSheet.flatten(title!.props.style)).toMatchObject({
-      fontSize: Sizes.titleFont,
-      fontWeight: '700',
-      textAlign: 'center',
-    });
+    // Its frame is its line in the title's font, as the platform measures it.
+    const line = lineOf('Tintwell', { fontSize: Sizes.titleFont, fontWeight: '700' }, 1);
+    const frame = phone.frameOf((view) => view.type === 'RCTText' && view.children.join('') === 'Tintwell');
+    expect(frame.width).toBeCloseTo(line.width, 0);
+    expect(frame.height).toBeCloseTo(line.height, 0);
   });
 
   it('names the card by its colours in words, as a screen reader reads it', async () => {

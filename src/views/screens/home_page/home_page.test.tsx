@@ -4,6 +4,8 @@ import { renderHomePage } from '@/testing/render_home_page';
 import { heardAfterPress, screenReader } from '@/testing/screen_reader';
 import { tapGenerate } from '@/testing/tap_generate';
 import { argbFromChannels } from '@/views/argb_color';
+import { Sizes } from '@/views/tokens';
+import { fitColumn } from './layout/fit_column';
 import { colourNames } from './palette/colour_names';
 import * as palette from './palette/palette';
 
@@ -53,28 +55,26 @@ describe('HomePage', () => {
 describe('HomePage in an area of any size', () => {
   // Read with a pixel of slack: the column needs 220 x 600.
   const natural = { width: 219, height: 599 };
+  const needs = { width: 220, height: 600 };
   const column = () => oneById('fitted-column');
 
   beforeEach(() => renderHomePage());
   afterEach(() => jest.restoreAllMocks());
 
-  // The column reports its natural size first, then the area inside the safe area comes. It is
-  // laid out in the room that, once scaled, is the whole area, but never wider than a large phone.
+  // The column reports its natural size first, then the area inside the safe area comes; it is
+  // then drawn as the fit rule has it, whose own table covers every kind of area.
   it.each([
-    ['an upright phone: as it is, spread over the area', { width: 390, height: 844 }, 1, 390],
-    ['exactly the size it needs', { width: 220, height: 600 }, 1, 220],
-    ['a large phone: still its whole width', { width: 480, height: 932 }, 1, 480],
-    ["a tablet: a large phone's column", { width: 820, height: 1180 }, 1, 480],
-    ["a desktop window: a large phone's column", { width: 1920, height: 1080 }, 1, 480],
-    ['a short window: shrunk to its height', { width: 911, height: 300 }, 0.5, 480],
-    ['a narrow window: shrunk to its width', { width: 110, height: 844 }, 0.5, 220],
-    ['short and narrow: the tighter of the two', { width: 55, height: 300 }, 0.25, 220],
-  ])('%s', (_, size, scale, width) => {
+    ['an upright phone', { width: 390, height: 844 }],
+    ['a desktop window', { width: 1920, height: 1080 }],
+    ['a short window', { width: 911, height: 300 }],
+    ['a short and narrow window', { width: 55, height: 300 }],
+  ])('in %s, is drawn at the scale and in the room that the fit rule gives', (_, area) => {
     reportLayout('fitted-column', natural);
-    reportLayout('fitted-area', size);
+    reportLayout('fitted-area', area);
+    const { scale, size } = fitColumn(area, needs);
     expect(scaleOf(column())).toBeCloseTo(scale, 5);
-    expect(lengthOf(column(), 'minWidth')).toBeCloseTo(width, 5);
-    expect(lengthOf(column(), 'minHeight')).toBeCloseTo(size.height / scale, 5);
+    expect(lengthOf(column(), 'minWidth')).toBeCloseTo(size.width, 5);
+    expect(lengthOf(column(), 'minHeight')).toBeCloseTo(size.height, 5);
   });
 
   it('shrinks further when larger text outgrows the column, and never draws a new palette for a layout', () => {
@@ -85,8 +85,8 @@ describe('HomePage in an area of any size', () => {
     reportLayout('fitted-area', { width: 911, height: 300 });
     expect(scaleOf(column())).toBeCloseTo(0.5, 5);
 
-    // It outgrows its room of 480 x 600, and is measured afresh.
-    reportLayout('fitted-column', { width: 480, height: 749 });
+    // It outgrows its room, a large phone's width by 600, and is measured afresh.
+    reportLayout('fitted-column', { width: Sizes.columnMaxWidth, height: 749 });
     reportLayout('fitted-column', { width: 219, height: 749 });
     expect(scaleOf(column())).toBeCloseTo(0.4, 5);
     reportLayout('fitted-area', { width: 390, height: 844 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, processColor, StyleSheet } from 'react-native';
 import { Commands } from 'react-native/Libraries/Components/View/ViewNativeComponent';
+import processBoxShadow from 'react-native/Libraries/StyleSheet/processBoxShadow';
 
 import { byStyle, fillOf, generateButton, hostParent, named, oneById, shownText } from '@/testing/host_queries';
 import { rgbaOf } from '@/testing/colours';
@@ -15,8 +16,10 @@ import {
   rotorActions,
   type FingerStep,
 } from '@/testing/native_platform';
+import { phoneLayout, type HostView } from '@/testing/phone_layout';
 import { renderHomePage } from '@/testing/render_home_page';
 import { fingersOnBar, tapGenerate } from '@/testing/tap_generate';
+import { lineOf } from '@/testing/text_metrics';
 import { argbToHex } from '@/views/argb_color';
 import { Colors, Radii, Sizes } from '@/views/tokens';
 import { MinPressDuration } from './press_timing';
@@ -43,39 +46,6 @@ describe(`The Generate bar on ${Platform.OS}`, () => {
     }
   });
 
-  it('is a raised, rounded bar across the column, its label centred in equal room above and below', () => {
-    const shell = StyleSheet.flatten(hostParent(generateButton()).props.style);
-    expect(shell).toMatchObject({
-      alignSelf: 'stretch',
-      marginHorizontal: Sizes.buttonMargin,
-      borderRadius: Radii.button,
-    });
-    if (Platform.OS === 'ios') {
-      expect(shell.boxShadow).toEqual(expect.stringMatching(/\S/));
-      expect(shell.overflow).not.toBe('hidden');
-    } else {
-      expect(shell.boxShadow ?? shell.elevation).toBeTruthy();
-      // The ripple is the button's background, inside: only a rounded parent clips it.
-      expect(shell.overflow).toBe('hidden');
-    }
-    const [label] = shownText('Generate');
-    const content = StyleSheet.flatten(hostParent(label!).props.style);
-    expect(content.paddingVertical).toBeGreaterThan(0);
-    expect(content.paddingHorizontal).toBeGreaterThan(0);
-    expect(StyleSheet.flatten(label!.props.style)).toMatchObject({
-      fontSize: Sizes.labelFont,
-      fontWeight: '700',
-      textAlign: 'center',
-    });
-    // A long press on the label selects nothing (ReactTextViewManager.setSelectable).
-    expect(label!.props.selectable).toBe(false);
-    const [outline] = byStyle('borderWidth', Sizes.outline);
-    expect(StyleSheet.flatten(outline!.props.style)).toMatchObject({
-      ...StyleSheet.flatten(StyleSheet.absoluteFill),
-      borderRadius: Radii.button,
-    });
-  });
-
   it(
     Platform.OS === 'android'
       ? 'is heard after a press as the card, a polite live region, and nothing is announced besides'
@@ -89,6 +59,54 @@ describe(`The Generate bar on ${Platform.OS}`, () => {
       } else expect(announced).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+// The bar as a phone lays it out with Yoga and draws it.
+describe(`The Generate bar drawn on ${Platform.OS}`, () => {
+  let layout: Awaited<ReturnType<typeof phoneLayout>>;
+  beforeEach(async () => {
+    layout = await phoneLayout({ window: { width: 390, height: 844 }, scale: 3, fontScale: 1 });
+    layout.install();
+    renderHomePage();
+    layout.settle();
+  });
+  afterEach(() => {
+    layout.restore();
+    jest.restoreAllMocks();
+  });
+
+  it('is a raised, rounded bar, its outline along its edge, its label whole and centred in equal room', () => {
+    const shellView = hostParent(generateButton());
+    const shell = StyleSheet.flatten(shellView.props.style);
+    expect(shell.borderRadius).toBe(Radii.button);
+    if (Platform.OS === 'ios') expect(shell.overflow).not.toBe('hidden');
+    // The ripple is the button's background, inside: only a rounded parent clips it.
+    else expect(shell.overflow).toBe('hidden');
+    // Raised: a shadow that React Native can draw, cast below the bar.
+    const shadows = processBoxShadow(shell.boxShadow);
+    expect(shadows?.length).toBeGreaterThan(0);
+    for (const shadow of shadows!) expect(shadow.offsetY).toBeGreaterThan(0);
+
+    const isShell = (view: HostView) => view.props.style === shellView.props.style;
+    const bar = layout.onScreen(isShell);
+    const label = layout.onScreen((view) => view.type === 'RCTText' && view.children.join('') === 'Generate');
+    const outline = layout.onScreen(
+      (view) => StyleSheet.flatten(view.props.style as never)?.borderWidth === Sizes.outline,
+    );
+    expect(outline).toEqual(bar);
+    // One whole line of the label's font, which its text centres across the bar's width.
+    const line = lineOf('Generate', { fontSize: Sizes.labelFont, fontWeight: '700' }, 1);
+    expect(label.height).toBeCloseTo(line.height, 0);
+    expect(label.width).toBeGreaterThanOrEqual(line.width);
+    expect(StyleSheet.flatten(shownText('Generate')[0]!.props.style).textAlign).toBe('center');
+    const [above, below] = [label.y - bar.y, bar.y + bar.height - (label.y + label.height)];
+    const [before, after] = [label.x - bar.x, bar.x + bar.width - (label.x + label.width)];
+    expect(above).toBeCloseTo(below, 1);
+    expect(before).toBeCloseTo(after, 1);
+    expect(above).toBeGreaterThanOrEqual(Sizes.minGap);
+    // A long press on the label selects nothing (ReactTextViewManager.setSelectable).
+    expect(shownText('Generate')[0]!.props.selectable).toBe(false);
+  });
 });
 
 // What shows while the bar is pressed, each way: the tint over the label for at least as long

@@ -69,15 +69,17 @@ describe('makePalette', () => {
     }
   });
 
-  it('draws each palette independently of the last', () => {
-    const seen = new Set(
-      Array.from({ length: 1000 }, () =>
-        makePalette()
-          .map((s) => s.color)
-          .join(),
-      ),
-    );
-    expect(seen.size).toBe(1000);
+  it('with the platform source, draws each palette independently of the last', () => {
+    // For each swatch of one palette and each of the next, the pair of their reds' top four
+    // bits: under independence the 256 pairs come equally often.
+    const palettes = Array.from({ length: 8_000 }, () => makePalette().map(({ color }) => (color >>> 20) & 0xf));
+    const pairs = Array.from({ length: 36 }, () => new Array<number>(256).fill(0));
+    for (let n = 1; n < palettes.length; n++)
+      palettes[n - 1]!.forEach((last, j) => palettes[n]!.forEach((next, k) => pairs[6 * j + k]![16 * last + next]!++));
+    for (const counts of pairs) {
+      const { chiSquare, bound } = uniformityCheck(counts);
+      expect(chiSquare).toBeLessThan(bound);
+    }
   });
 });
 
