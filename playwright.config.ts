@@ -1,14 +1,21 @@
 import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { defineConfig } from '@playwright/test';
 
 import type { EngineName } from './e2e/engines/drivers';
-import { PhoneDevice } from './e2e/phone';
+import { PhoneDevice } from './scripts/testing/phone';
 import { chromiumLaunchOptions } from './scripts/testing/browsers.mjs';
 
 // A free port, chosen once by the main process: its workers load this file again, and inherit it.
+// Playwright loads it as CommonJS, which cannot wait for the port: a child process asks for it.
 process.env.TINTWELL_E2E_PORT ??= execFileSync(
   process.execPath,
-  ['--input-type=module', '-e', "import getPort from 'get-port'; console.log(await getPort({ host: '127.0.0.1' }))"],
+  [
+    '--input-type=module',
+    '-e',
+    `console.log(await (await import('${pathToFileURL(join(__dirname, 'scripts/development/free_port.mjs'))}')).freePort())`,
+  ],
   { encoding: 'utf8' },
 ).trim();
 const port = Number(process.env.TINTWELL_E2E_PORT);

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
-import { hearTrouble } from '../e2e/heard_trouble';
-import { PhoneDevice } from '../e2e/phone';
+import { hearTrouble } from '../scripts/testing/heard_trouble';
+import { PhoneDevice } from '../scripts/testing/phone';
 
 const probe = readFileSync(join(new URL('.', import.meta.url).pathname, 'timing_probe.js'), 'utf8');
 

@@ -14,7 +14,7 @@ import { generateSW } from 'workbox-build';
 import { makePalette } from '../src/views/screens/home_page/palette/palette';
 import { chromiumPath } from '../scripts/testing/browsers.mjs';
 import { withServer } from '../scripts/testing/with_server.mjs';
-import { Phone } from '../e2e/phone';
+import { Phone } from '../scripts/testing/phone';
 import { floorPalette } from './floor/floor.js';
 import { growth, heapAfterCollection, type Heap } from './memory';
 import {

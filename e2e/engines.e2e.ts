@@ -16,7 +16,7 @@ import {
 } from './engines/drivers';
 import { WatchingProxy, type ProbeAnswer } from './engines/watching_proxy';
 import { HostCache, HostKind } from '../scripts/web_build/host_probe.mjs';
-import { channelsOfCss } from '../src/testing/colours';
+import { channelsOfCss, isOpaqueCss } from '../src/testing/colours';
 import { layoutOf, pagesOf, type Span } from './printed_page';
 import {
   BarHeight,
@@ -36,7 +36,6 @@ import {
   launchNotesOf,
   launchScreenOf,
   lookOf,
-  opaque,
   openApp,
   Phone,
   reloadLinkOf,
@@ -91,7 +90,7 @@ const test = base.extend<
       return page;
     });
     for (const page of pages) {
-      expect(troubleOf(page, watcher)).toEqual([]);
+      expect(await troubleOf(page, watcher)).toEqual([]);
       await page.close();
     }
   },
@@ -100,8 +99,8 @@ const test = base.extend<
 });
 
 /** All that went wrong: heard by the driver, and what failed at the test server. */
-const troubleOf = (page: EnginePage, watcher: WatchingProxy): string[] => [
-  ...page.errorsAndWarnings,
+const troubleOf = async (page: EnginePage, watcher: WatchingProxy): Promise<string[]> => [
+  ...(await page.heard()),
   ...watcher.trouble,
 ];
 /** Where the page's one link lies. */
@@ -112,19 +111,19 @@ const linkOf = (page: EnginePage) =>
   });
 
 /** Forgets the trouble that a test caused on purpose. */
-function forgetTrouble(page: EnginePage, watcher: WatchingProxy) {
-  page.errorsAndWarnings.length = 0;
+async function forgetTrouble(page: EnginePage, watcher: WatchingProxy) {
+  await page.forgetHeard();
   watcher.trouble.length = 0;
 }
 
 /** The 404 page came with its status, which the browser may report: that was all that went wrong. */
-function forgetTheNotFound(page: EnginePage, watcher: WatchingProxy) {
-  const trouble = troubleOf(page, watcher);
+async function forgetTheNotFound(page: EnginePage, watcher: WatchingProxy) {
+  const trouble = await troubleOf(page, watcher);
   expect(
     trouble.every((entry) => /404/.test(entry)),
     trouble.join('\n'),
   ).toBe(true);
-  forgetTrouble(page, watcher);
+  await forgetTrouble(page, watcher);
 }
 
 // Phones and a tablet held upright, each at its own device scale.
@@ -148,7 +147,7 @@ for (const [name, size] of uprightScreens) {
     const page = await pageAt(size);
     await openApp(page, origin);
     const shown = await screenOf(page);
-    for (const fill of shown.fills) expect(fill).toMatch(opaque);
+    for (const fill of shown.fills) expect(isOpaqueCss(fill)).toBe(true);
     expect(shown.cardSize).toEqual(CardSize);
     expectWhole(shown, size);
     const { title, card, button } = shown;
@@ -318,7 +317,7 @@ test("a path that is not the app's answers the 404 page under the page's policy,
       policy: expect.stringMatching(/^default-src 'none'; script-src 'self' 'sha256-[\w+/]+=*';/),
     });
   // The 404 itself is the only thing that went wrong.
-  forgetTheNotFound(page, watcher);
+  await forgetTheNotFound(page, watcher);
   await page.click(...centre(await linkOf(page)));
   await waitForApp(page);
 });
@@ -399,27 +398,19 @@ test('with nothing focused, Space and Enter press the button, as the first key a
 // react-native-web warned at the release of a press it had not taken, the first of a page.
 test('a Ctrl- or Alt-click, the first press of the page, gives one palette and no warning', async ({
   enginePage: page,
+  watcher,
   origin,
 }) => {
   for (const modifier of ['Control', 'Alt'] as const) {
     await test.step(modifier, async () => {
       // A page of its own for each, which no press has met before.
       await openFresh(page, `${origin}/`, swatchCountOf(page), 6);
-      // Heard in the page itself, in every engine, WebKit's too.
-      await page.evaluate(() => {
-        const warned: string[] = (window.warned_ = []);
-        const warn = console.warn.bind(console);
-        console.warn = (...said: unknown[]) => {
-          warned.push(said.join(' '));
-          warn(...said);
-        };
-      });
       const palettes = await countPalettes(page);
       const before = await screenOf(page);
       await page.click(...centre(before.button), modifier);
       await expectNewColoursOnly(page, before);
       expect(await palettes()).toBe(1);
-      expect(await page.evaluate(() => window.warned_)).toEqual([]);
+      expect(await troubleOf(page, watcher)).toEqual([]);
     });
   }
 });
@@ -490,24 +481,22 @@ test('a policy violation planted on purpose is caught, so a clean run means a cl
   engineName,
 }) => {
   await openApp(page, origin);
-  expect(troubleOf(page, watcher)).toEqual([]);
+  expect(await troubleOf(page, watcher)).toEqual([]);
   await page.evaluate(() => {
     const style = document.createElement('style');
     style.textContent = 'body { outline: 1px solid red; }';
     document.head.append(style);
   });
-  // The driver hears it, through the listener it put into the page (once for each of the page's
-  // two policies, its header and its meta); WebKit's driver hears nothing, and its own console
-  // is read by the test above.
+  // Heard through the listener in the page (once for each of the page's two policies, its header
+  // and its meta), which the driver put there or, in WebKit, the page's own hearing.
   const heard = async () =>
-    [...new Set(troubleOf(page, watcher).filter((entry) => /CSP violation: /.test(entry)))].map((entry) =>
+    [...new Set((await troubleOf(page, watcher)).filter((entry) => /CSP violation: /.test(entry)))].map((entry) =>
       entry.replace(/ inline$/, ''),
     );
-  if (engineName === 'webkit') expect(await heard()).toEqual([]);
-  else await expect.poll(heard).toEqual(['console error: CSP violation: style-src-elem']);
+  await expect.poll(heard).toEqual(['console error: CSP violation: style-src-elem']);
   // Drivers that hear the console may hear of it a moment later.
   await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
-  forgetTrouble(page, watcher);
+  await forgetTrouble(page, watcher);
 });
 
 test('turned upright on a sideways phone, the screen stays whole and the button works', async ({
@@ -551,7 +540,7 @@ test('with a minimum font size of 72 the label stays on one line and the whole c
     expect(label.height).toBeLessThan(2 * 72);
     expect(label.clipped).toBe(false);
     expectWhole(shown, Phone);
-    expect(page.errorsAndWarnings).toEqual([]);
+    expect(await page.heard()).toEqual([]);
   } finally {
     await engine.close();
   }
@@ -645,7 +634,7 @@ test('printed with a minimum font size of 72, on every paper, upright and landsc
     for (const paper of printPapers)
       await test.step(`${paper.format}${paper.landscape ? ' landscape' : ''}`, async () =>
         void expectPrintedWhole(await page.pdf!(paper), swatches, 19));
-    expect(page.errorsAndWarnings).toEqual([]);
+    expect(await page.heard()).toEqual([]);
   } finally {
     await engine.close();
   }
@@ -663,7 +652,7 @@ test("with Firefox's own colours forced, white on black, the bar and its focus r
     await expectBarInButtonColours(page);
     await page.press('Tab');
     await expectFocusRingInSystemColours(page);
-    expect(page.errorsAndWarnings).toEqual([]);
+    expect(await page.heard()).toEqual([]);
   } finally {
     await engine.close();
   }
@@ -738,9 +727,9 @@ for (const [host, unknownPaths, unknownPathHeading] of hostKinds) {
       await openFresh(page, `${origin}/some/path`, headingOf(page), unknownPathHeading);
       // WebKitGTK's navigation timing records no status.
       if (engineName !== 'webkit') expect(await navigationStatusOf(page)).toBe(unknownPaths ? 200 : 404);
-      forgetTheNotFound(page, watcher);
+      await forgetTheNotFound(page, watcher);
       // Nothing went wrong: with the server gone, the worker answered every request.
-      expect(troubleOf(page, watcher)).toEqual([]);
+      expect(await troubleOf(page, watcher)).toEqual([]);
       watcher.down = false;
     });
   });
@@ -781,7 +770,7 @@ for (const [host, unknownPaths, answer, clarity] of probeCases) {
       const goneOffTo = async (heading: string) => {
         watcher.down = true;
         await openFresh(page, `${origin}/some/path`, headingOf(page), heading);
-        forgetTheNotFound(page, watcher);
+        await forgetTheNotFound(page, watcher);
         watcher.down = false;
       };
       watcher.probe = answer;
@@ -802,7 +791,7 @@ for (const [host, unknownPaths, answer, clarity] of probeCases) {
       expect(await notedHostKind(page)).toBe(unknownPaths ? 'single-page' : 'static');
       await goneOffTo(unknownPaths ? 'Tintwell' : 'Nothing here.');
       // The redirect led to the 404 page, served as the file it is.
-      expect(troubleOf(page, watcher)).toEqual([]);
+      expect(await troubleOf(page, watcher)).toEqual([]);
     });
   });
 }
@@ -860,12 +849,12 @@ test('if the bundle fails to load, the note says so at once, and its reload link
   // The host answered: the line is not to blame.
   expect(await failureNoteOf(page)).toBe('Tintwell could not start. Try again later, or reload the page.');
   // The failed load itself is all that went wrong: no policy violation, no script error.
-  const trouble = troubleOf(page, watcher);
+  const trouble = await troubleOf(page, watcher);
   expect(
     trouble.every((entry) => /404|Failed to load/.test(entry)),
     trouble.join('\n'),
   ).toBe(true);
-  forgetTrouble(page, watcher);
+  await forgetTrouble(page, watcher);
 
   watcher.release();
   await page.click(...centre(await reloadLinkOf(page)));

@@ -1,6 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
-import { hearTrouble, sayPolicyViolations } from './heard_trouble';
+import { hearTrouble, sayPolicyViolations } from '../scripts/testing/heard_trouble';
 
 /**
  * Every test runs on a page that is watched for what the app must never do: log an error or

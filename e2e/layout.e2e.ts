@@ -1,12 +1,13 @@
 import { expect, test } from './fixtures';
-import { opaque, openApp, screenOf, watchFirstFrame } from './page_model';
+import { isOpaqueCss } from '../src/testing/colours';
+import { openApp, screenOf, watchFirstFrame } from './page_model';
 
 test('the very first frame that shows anything shows six opaque swatches', async ({ page }) => {
   const firstFrame = await watchFirstFrame(page);
   await openApp(page);
   const { fills } = (await firstFrame())!;
   expect(fills).toHaveLength(6);
-  for (const fill of fills) expect(fill).toMatch(opaque);
+  for (const fill of fills) expect(isOpaqueCss(fill)).toBe(true);
 });
 
 test('a wheel scrolls nothing', async ({ page }) => {

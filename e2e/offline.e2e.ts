@@ -107,7 +107,8 @@ const runningBundle = (page: Page) =>
 /** A site of its own: its deploys are served one after another on one origin, as a host replaces a site's files. */
 async function siteOf(unknownPaths?: 'index') {
   // An ES module of its own, which Playwright's CommonJS transform cannot import statically.
-  const { freePort, withServer } = await import('../scripts/testing/with_server.mjs');
+  const { withServer } = await import('../scripts/testing/with_server.mjs');
+  const { freePort } = await import('../scripts/development/free_port.mjs');
   const port = await freePort();
   return {
     origin: `http://127.0.0.1:${port}`,

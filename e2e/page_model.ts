@@ -22,13 +22,11 @@ interface Navigable extends InPage {
   goto(url: string): Promise<unknown>;
 }
 
-export { Phone } from './phone';
+export { Phone } from '../scripts/testing/phone';
 
 /** A design colour as browsers compute it. */
 export const cssColor = cssOf;
 export const accent = cssColor(AccentColor);
-/** An opaque computed colour: transparency would make it rgba(). */
-export const opaque = /^rgb\(\d+, \d+, \d+\)$/;
 export const CardSize: [number, number] = [Sizes.swatch.width, Sizes.swatch.height * PaletteSize];
 
 const square = ['0px', '0px', '0px', '0px'];
@@ -178,13 +176,10 @@ export function expectPhoneColumn(screen: Screen, window: Size): void {
   expectFourEqualGaps(screen, window.height);
 }
 
-/** The luminance contrast of two computed colours, `rgb(r, g, b)`, as WCAG reckons it. */
+/** The luminance contrast of two CSS colours, as WCAG reckons it. */
 export function contrastOf(one: string, other: string): number {
   const luminance = (css: string) => {
-    const [r, g, b] = css
-      .match(/\d+(\.\d+)?/g)!
-      .slice(0, 3)
-      .map((channel) => linearFromSrgb(Number(channel))) as [number, number, number];
+    const [r, g, b] = channelsOfCss(css).map(linearFromSrgb) as [number, number, number];
     return 0.2126 * r + 0.7152 * g + 0.0722 * b;
   };
   const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a) as [number, number];

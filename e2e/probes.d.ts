@@ -11,8 +11,6 @@ declare global {
     seen_?: { swatchesAtRegistration: number };
     /** Whether the app's screen was drawn when the launch screen left (page_model's recordLaunchScreenLeave). */
     launchLeft_?: { screenDrawn: boolean } | null;
-    /** What the page warned of on its console (engine suite). */
-    warned_?: string[];
     /** Set before a navigation, gone on the document that replaces it (engine suite). */
     reloaded_?: boolean;
   }

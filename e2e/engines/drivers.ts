@@ -8,14 +8,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { chromium, type Page } from '@playwright/test';
-import getPort from 'get-port';
 import { launch } from 'puppeteer-core';
 import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver';
 
 import { chromiumLaunchOptions, onPath } from '../../scripts/testing/browsers.mjs';
-import { hearTrouble, sayPolicyViolations } from '../heard_trouble';
+import {
+  hearInPage,
+  hearTrouble,
+  sayPolicyViolations,
+  troubleOfMiniBrowserLine,
+} from '../../scripts/testing/heard_trouble';
 import type { Size } from '../page_model';
-import { Phone } from '../phone';
+import { Phone } from '../../scripts/testing/phone';
 
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
 
@@ -38,10 +42,14 @@ export interface EnginePage {
   /** The page printed to a PDF, with its backgrounds, where the engine's driver can print. */
   pdf?(paper: Paper): Promise<Buffer>;
   /**
-   * What the driver hears of the page: its console's errors and warnings, its uncaught errors and
-   * its policy violations. WebKit's classic WebDriver hears none: `webKitConsoleOf` reads WebKit's own console.
+   * What was heard of the page so far, and not forgotten: its console's errors and warnings, its
+   * uncaught errors and its policy violations. Chromium's and Firefox's drivers hand them over as
+   * they come; in WebKit the page hears itself from the first evaluation in each document on, and
+   * hands them over with each (`webKitConsoleOf` reads what WebKit itself says).
    */
-  errorsAndWarnings: string[];
+  heard(): Promise<string[]>;
+  /** Forgets what was heard so far. */
+  forgetHeard(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -126,13 +134,19 @@ async function withKeyHeld(
   if (modifier) await keyboard.up(modifier);
 }
 
+/** What a driver hands over of a page as it comes: `EnginePage`'s heard and forgetHeard. */
+const handedOver = (errorsAndWarnings: string[]) => ({
+  heard: async () => [...errorsAndWarnings],
+  forgetHeard: async () => void (errorsAndWarnings.length = 0),
+});
+
 /** A Chromium page as the suite drives it. */
 async function chromiumPageOf(page: Page, close: () => Promise<void>): Promise<EnginePage> {
   const errorsAndWarnings: string[] = [];
   hearTrouble(page, errorsAndWarnings);
   await page.addInitScript(sayPolicyViolations);
   return {
-    errorsAndWarnings,
+    ...handedOver(errorsAndWarnings),
     goto: async (url) => void (await page.goto(url)),
     resize: (size) => page.setViewportSize(size),
     evaluate: (fn, arg) => page.evaluate(fn as never, arg),
@@ -181,7 +195,7 @@ export async function launchFirefox(settings: Record<string, string | number> = 
       // WebDriver BiDi's preload script, before the page's own.
       await page.evaluateOnNewDocument(sayPolicyViolations);
       return {
-        errorsAndWarnings,
+        ...handedOver(errorsAndWarnings),
         goto: async (url) => void (await page.goto(url, { waitUntil: 'load' })),
         resize: (next) => page.setViewport({ ...next, deviceScaleFactor: scale }),
         evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
@@ -250,7 +264,9 @@ async function startWebKitDriver(scale: number, config: string) {
   const driverPath = required(onPath('WebKitWebDriver'), 'WebKitWebDriver', 'webkit2gtk-driver');
   const { screen, display } = await startXvfb(xvfb);
   for (let attempt = 1; ; attempt++) {
-    const port = await getPort({ host: '127.0.0.1' });
+    // An ES module, loaded as the other suites load the server's (with_server.mjs).
+    const { freePort } = await import('../../scripts/development/free_port.mjs');
+    const port = await freePort();
     const driver = spawn(driverPath, [`--port=${port}`], {
       env: {
         ...process.env,
@@ -288,24 +304,6 @@ async function startWebKitDriver(scale: number, config: string) {
 }
 
 /**
- * Directives of the page's policy that WebKit does not know, and says so on every load, once for
- * the header and once for the meta tag. `manifest-src` is kept: under `default-src 'none'`,
- * Chromium and Firefox would refuse the web app's manifest without it.
- */
-const UnknownToWebKit = ["Unrecognized Content-Security-Policy directive 'manifest-src'."];
-
-/**
- * An error or a warning in a line that MiniBrowser writes of its console ("CONSOLE SECURITY ERROR
- * ...", or a script's "page.js:1:38: CONSOLE ERROR ..."), or null for any other line and for what
- * WebKit says of the directives it does not know.
- */
-export function consoleTrouble(line: string): string | null {
-  const [, source = 'js', level, text] = /CONSOLE (?:(\w+) )?(ERROR|WARN\w*) (.*)$/.exec(line.trim()) ?? [];
-  if (!text || UnknownToWebKit.includes(text)) return null;
-  return `console ${level!.toLowerCase()} (${source.toLowerCase()}): ${text}`;
-}
-
-/**
  * The console of MiniBrowser opened straight on `url`, for `seconds`: its errors and warnings.
  * Under WebKitWebDriver MiniBrowser writes nothing of its console, and the driver hands none
  * over, so what WebKit itself says (of a policy, say) is read here, where MiniBrowser writes it.
@@ -320,7 +318,7 @@ export async function webKitConsoleOf(url: string, seconds: number): Promise<str
   const heard: string[] = [];
   for (const output of [browser.stdout, browser.stderr])
     createInterface({ input: output }).on('line', (line) => {
-      const trouble = consoleTrouble(line);
+      const trouble = troubleOfMiniBrowserLine(line);
       if (trouble) heard.push(trouble);
     });
   await new Promise((done) => setTimeout(done, seconds * 1000));
@@ -368,12 +366,24 @@ async function launchWebKit(): Promise<Engine> {
           .setRect({ width, height: height + chrome });
       };
       await resize(size);
+      const errorsAndWarnings: string[] = [];
+      // The page hears itself before and after each evaluation, and hands over what it heard.
+      const evaluate = async <T, A>(fn: (arg: A) => T | Promise<T>, arg?: A): Promise<T> => {
+        const { value, heard } = (await session.executeScript(
+          `const hear = (${hearInPage.toString()}); const before = hear();
+           return Promise.resolve((${fn.toString()})(arguments[0]))
+             .then((value) => ({ value, heard: before.concat(hear()) }));`,
+          arg,
+        )) as { value: T; heard: string[] };
+        errorsAndWarnings.push(...heard);
+        return value;
+      };
       return {
-        errorsAndWarnings: [],
+        heard: async () => (await evaluate(() => undefined), [...errorsAndWarnings]),
+        forgetHeard: async () => (await evaluate(() => undefined), void (errorsAndWarnings.length = 0)),
         goto: (url) => session.get(url),
         resize,
-        evaluate: <T, A>(fn: (arg: A) => T | Promise<T>, arg?: A) =>
-          session.executeScript(`return (${fn.toString()})(arguments[0])`, arg) as Promise<T>,
+        evaluate,
         click: (x, y, modifier) => {
           const key = modifier && { Alt: Key.ALT, Control: Key.CONTROL }[modifier];
           const actions = session.actions();

@@ -12,7 +12,7 @@ import { createReadStream, existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import compression from 'compression';
-import getPort, { portNumbers } from 'get-port';
+import { freePort } from './free_port.mjs';
 import serveStatic from 'serve-static';
 
 import { headersOfPath, readHeadersFile } from './headers_file.mjs';
@@ -34,7 +34,7 @@ const port = Number(portSetting);
 
 /** What to say of a taken port: a free one to take instead. */
 const portTaken = async () =>
-  `Port ${port} is taken: stop what uses it, or choose another, as in PORT=${await getPort({ port: portNumbers(port + 1, port + 100) })} npm run serve`;
+  `Port ${port} is taken: stop what uses it, or choose another, as in PORT=${await freePort({ after: port })} npm run serve`;
 
 /** Sets what the host sends for `path`: revalidate on every use where no rule says otherwise. */
 function setHeadersOf(rules, response, path) {

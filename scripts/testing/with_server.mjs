@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import getPort from 'get-port';
+import { freePort } from '../development/free_port.mjs';
 
 /**
  * Runs `work(origin)` while the development server serves `root` (dist/ if not given) on a free
@@ -9,7 +9,7 @@ import getPort from 'get-port';
  * and waits until it has exited.
  */
 export async function withServer(work, { root, headers, unknownPaths, port, base } = {}) {
-  const chosen = port ?? (await getPort({ host: '127.0.0.1' }));
+  const chosen = port ?? (await freePort());
   const server = spawn(process.execPath, [new URL('../development/serve_web.mjs', import.meta.url).pathname], {
     env: {
       ...process.env,
@@ -33,6 +33,3 @@ export async function withServer(work, { root, headers, unknownPaths, port, base
     await stopped;
   }
 }
-
-/** A free port on 127.0.0.1, for a caller that keeps one origin across several servers. */
-export const freePort = () => getPort({ host: '127.0.0.1' });

@@ -1,7 +1,8 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { oneById } from './host_queries';
-import { paletteCardLabel } from '../views/screens/home_page/card/palette_card_label';
+// The card's name, which a screen reader hears again after a press: the words are the card's own.
+import { paletteCardLabel } from '@/views/screens/home_page/card/palette_card_label';
 
 /**
  * What a screen reader has been told so far: VoiceOver's announcements on iOS; on Android each

@@ -1,4 +1,5 @@
-import { paletteCardLabel } from '../views/screens/home_page/card/palette_card_label';
+// The card's name, which a screen reader hears again after a press: the words are the card's own.
+import { paletteCardLabel } from '@/views/screens/home_page/card/palette_card_label';
 
 /**
  * What a screen reader has been told so far: each change of the page's live region, read after

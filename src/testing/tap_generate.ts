@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { GenerateTapTestId } from '../views/screens/home_page/generate_button/use_finger_tap';
+// The test ID by which Gesture Handler's test tools find the bar's gesture.
+import { GenerateTapTestId } from '@/views/screens/home_page/generate_button/use_finger_tap';
 import { fingerPlayer, type Rect } from './native_platform';
 
 /** Where the bar stands when no layout says: only its own coordinates matter then. */
