@@ -1,6 +1,8 @@
 // Mutation testing: which faults planted in the app's code the Jest suite misses.
-// `npx stryker run` mutates every file that runs on the phones, the plain logic beside them and
-// the web's files that Jest reaches; the report says which group each file belongs to by its path.
+// `npx stryker run` mutates every file under src/ (what runs on the phones, the plain logic beside
+// it, the web's files that Jest reaches) and the service worker's rules; the report says which
+// group each file belongs to by its path. The rest of the worker, and the launch script, are
+// checked by the browser suite alone.
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
@@ -13,6 +15,7 @@ export default {
     '!src/**/*.d.ts',
     '!src/**/*.types.ts',
     '!src/testing/**',
+    'scripts/web_build/worker_rules.ts',
   ],
   ignorePatterns: ['dist', 'test-results', 'playwright-report', '.expo', 'reports'],
   reporters: ['clear-text', 'json', 'progress'],

@@ -1,6 +1,6 @@
 // The mutation score of the last `npx stryker run`, by group: the files that run on the phones,
 // the plain logic (files that import nothing of React, React Native or Expo), and the web's own
-// files. Stryker's own score: killed and timed-out mutants over all that were tested or survived.
+// files, the service worker's rules among them. Stryker's own score: killed and timed-out mutants over all that were tested or survived.
 import { readFileSync } from 'node:fs';
 
 const [path = 'reports/mutation/mutation.json'] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
@@ -8,7 +8,7 @@ const report = JSON.parse(readFileSync(path, 'utf8'));
 const ui = /from '(react|react-native|expo)[^']*'|from 'react-native-[^']*'|from '@expo\//;
 
 const groupOf = (path, source) => {
-  if (/\.web\.tsx?$/.test(path)) return "the web's files";
+  if (/\.web\.tsx?$/.test(path) || path.startsWith('scripts/web_build/')) return "the web's files";
   return ui.test(source) ? "the phones' files" : 'the plain logic';
 };
 

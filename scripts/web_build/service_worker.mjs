@@ -15,10 +15,19 @@ import { registerRoute } from 'workbox-routing';
 import { NetworkOnly } from 'workbox-strategies';
 
 import { HostCache, HostKind, HostProbePath } from './host_probe.mjs';
+import {
+  appBundleOf,
+  appPageOf,
+  hostKindOf,
+  namesAppPage,
+  offlineAnswerOf,
+  precacheTakes,
+  probePathOf,
+} from './worker_rules.ts';
 
 // The app's addresses, under the path prefix it is served from (its scope: `/`, or `/repo/`).
 const scope = new URL(self.registration.scope).pathname;
-const AppPage = `${scope}index.html`;
+const AppPage = appPageOf(scope);
 const NotFoundPage = `${scope}404.html`;
 
 // The app keeps no state, so a new version may take over at once; old caches go.
@@ -28,29 +37,29 @@ cleanupOutdatedCaches();
 const manifest = self.__WB_MANIFEST;
 
 // Which kind of host serves the app, as it answered an address that no app has, and that only
-// this version asks for, so that no cache on the way holds an answer to it from another. Only a
-// clear answer is noted: this version's own page (a single-page host), or a not-found status or
-// the app's own 404 page, whatever redirect led there (a static host). Anything else (another
-// version's page, a sign-in page, a server error, a reset, a time-out) leaves the kind noted
-// before, or none, and a later visit asks again. Only the newest version notes it: an older
-// worker's late answer never overwrites the answer of the one that replaced it.
+// this version asks for (hostKindOf). Whatever redirect led to the answer, only a clear one is
+// noted; anything else (a reset, a time-out too) leaves the kind noted before, or none, and a
+// later visit asks again. Only the newest version notes it: an older worker's late answer never
+// overwrites the answer of the one that replaced it.
 const ProbeTimeout = 3000;
-const appBundle = manifest.find(({ url }) => /_expo\/static\/js\/web\/.*\.js$/.test(url)).url;
-const probePath = `${scope}${HostProbePath}/${appBundle.split('/').pop().replace(/\.js$/, '')}`;
+const build = {
+  scope,
+  appBundle: appBundleOf(manifest.map(({ url }) => url)),
+  // The app's own 404 page, as the build wrote it.
+  notFoundPageDigest: NOT_FOUND_PAGE_DIGEST,
+};
+const probePath = probePathOf(scope, HostProbePath, build.appBundle);
 
 /** The SHA-256 of bytes, in base64. */
 async function digestOf(bytes) {
   return btoa(String.fromCharCode(...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))));
 }
 
-/** The kind that the host's answer to the probe shows, or null where it shows none clearly. */
-async function kindOf(answer) {
-  if (answer.status === 404 || answer.status === 410) return 'static';
-  if (answer.status !== 200) return null;
-  const bytes = await answer.arrayBuffer();
-  if (new TextDecoder().decode(bytes).includes(appBundle)) return 'single-page';
-  // The app's own 404 page, as the build wrote it (NOT_FOUND_PAGE_DIGEST).
-  return (await digestOf(bytes)) === NOT_FOUND_PAGE_DIGEST ? 'static' : null;
+/** An answer as the rules read it: its status, and for a 200 its text and digest. */
+async function answerOf(response) {
+  if (response.status !== 200) return { status: response.status };
+  const bytes = await response.arrayBuffer();
+  return { status: 200, text: new TextDecoder().decode(bytes), digest: await digestOf(bytes) };
 }
 
 /** Whether this worker is its registration's newest: none has come to replace it. */
@@ -62,7 +71,7 @@ function isNewest() {
 async function learnHostKind() {
   try {
     const answer = await fetch(probePath, { cache: 'no-store', signal: AbortSignal.timeout(ProbeTimeout) });
-    const kind = await kindOf(answer);
+    const kind = hostKindOf(await answerOf(answer), build);
     if (kind && isNewest()) await (await caches.open(HostCache)).put(HostKind, new Response(kind));
   } catch {
     // No answer in time: the kind noted before, if any, stands.
@@ -107,38 +116,25 @@ self.addEventListener('fetch', (event) => {
   if (event.request.mode === 'navigate') event.waitUntil(refillPrecache().catch(() => {}));
 });
 
-// The page is precached only where it names this version's own bundle: a host that still has
-// the last version's page (a deploy seen half-uploaded, or its page held in a cache on the way)
-// fails the install, and the version installed before stays whole until a later visit finds the
-// page of this version. Any other file is checked against its integrity. A plugin of this kind
-// stands in for Workbox's own, so it refuses an error status too, as that one does.
+// The precache takes what precacheTakes allows: a host that still has the last version's page (a
+// deploy seen half-uploaded, or its page held in a cache on the way) fails the install, and the
+// version installed before stays whole until a later visit finds the page of this version. Any
+// other file is checked against its integrity. A plugin of this kind stands in for Workbox's own,
+// so it refuses an error status too, as that one does.
 addPlugins([
   {
     cacheWillUpdate: async ({ request, response }) => {
-      if (response.status >= 400) return null;
-      if (new URL(request.url).pathname !== AppPage) return response;
-      return (await response.clone().text()).includes(appBundle) ? response : null;
+      const { pathname } = new URL(request.url);
+      const text = pathname === AppPage ? await response.clone().text() : undefined;
+      return precacheTakes(pathname, { status: response.status, text }, build) ? response : null;
     },
   },
 ]);
 precacheAndRoute(manifest);
 
-/**
- * Whether a path names the app's page as a host resolves it: its percent-escapes decoded,
- * repeated slashes read as one, and a slash after the file's name ignored.
- */
-function namesAppPage(pathname) {
-  try {
-    const path = decodeURIComponent(pathname).replace(/\/{2,}/g, '/');
-    return [scope, AppPage, `${AppPage}/`].includes(path);
-  } catch {
-    return false;
-  }
-}
-
 // The app's page, however its address is spelled and whatever query it carries, from the precache.
 registerRoute(
-  ({ request, url }) => request.mode === 'navigate' && namesAppPage(url.pathname),
+  ({ request, url }) => request.mode === 'navigate' && namesAppPage(url.pathname, scope),
   createHandlerBoundToURL(AppPage),
 );
 
@@ -168,16 +164,17 @@ async function notFoundPage() {
   return page && new Response(page.body, { status: 404, statusText: 'Not Found', headers: page.headers });
 }
 
-// Any other address goes to the host. With no network it is answered as the host answers it: a
-// single-page host with the app's page; a static host, or one whose kind is not known, with the
-// app's 404 page and its status; never the browser's error.
+// Any other address goes to the host. With no network it is answered as the host answers it
+// (offlineAnswerOf), never with the browser's error.
 registerRoute(
   ({ request }) => request.mode === 'navigate',
   new NetworkOnly({
     plugins: [
       {
-        handlerDidError: async () =>
-          (await notedHostKind()) === 'single-page' ? matchPrecache(AppPage) : notFoundPage(),
+        handlerDidError: async ({ request }) =>
+          offlineAnswerOf(new URL(request.url).pathname, scope, await notedHostKind()) === 'app page'
+            ? matchPrecache(AppPage)
+            : notFoundPage(),
       },
     ],
   }),
