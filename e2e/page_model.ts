@@ -153,7 +153,7 @@ export function expectFourEqualGaps({ title, card, button }: Screen, windowHeigh
     windowHeight - (button.y + button.height),
   ];
   for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0]!, 0);
-  expect(gaps[0]).toBeGreaterThan(0);
+  expect(gaps[0]).toBeGreaterThanOrEqual(Sizes.minGap);
 }
 
 /** The Generate bar's height in every engine: the label's 32 px line box, 12 px above and below. */
