@@ -237,7 +237,7 @@ export function lookOf(page: InPage) {
     const heading = document.querySelector('[role="heading"]')!;
     const button = document.querySelector('[role="button"]')!;
     const label = button.firstElementChild!;
-    const outline = [...button.querySelectorAll('div')].find((div) => style(div).borderTopWidth !== '0px')!;
+    const outline = [...button.children].find((child) => style(child).borderTopWidth !== '0px')!;
     const bar = style(button.parentElement!);
     return {
       title: [style(heading).color, style(heading).fontSize, style(heading).fontWeight, style(heading).textAlign],

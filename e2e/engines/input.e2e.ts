@@ -31,6 +31,28 @@ test('a click held while the window resizes presses once, at its release', async
   await page.resize(Phone);
 });
 
+/** The fill over the bar's label: the pressed tint while the bar is pressed, else none. */
+const tintOf = (page: EnginePage) =>
+  page.evaluate(() => {
+    const button = document.querySelector('[role="button"]')!;
+    const outline = [...button.children].find((child) => getComputedStyle(child).borderTopWidth !== '0px')!;
+    return getComputedStyle(outline).backgroundColor;
+  });
+
+test('a press shows the pressed tint while it is held, and none once it is let go', async ({
+  enginePage: page,
+  origin,
+}) => {
+  await openApp(page, origin);
+  const unpressed = await tintOf(page);
+  await page.mouseDown(...centre((await screenOf(page)).button));
+  // The accent at one eighth.
+  await expect.poll(() => tintOf(page)).toBe('rgba(59, 179, 249, 0.12)');
+  await page.mouseUp();
+  await expect.poll(() => tintOf(page)).toBe(unpressed);
+  expect(unpressed).toBe('rgba(0, 0, 0, 0)');
+});
+
 test('a click at the button centre or in its rounded corner changes all six colours, and nothing else', async ({
   enginePage: page,
   origin,

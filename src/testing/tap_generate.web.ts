@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { generateButton } from './host_queries';
 
-/** A tap on the Generate bar: the press that the browser's click or touch gives. */
+/** A tap on the Generate bar: the click that a key, an assistive technology or a script gives the button. */
 export function tapGenerate(): void {
-  fireEvent.press(generateButton());
+  fireEvent(generateButton(), 'click', { detail: 0, timeStamp: 0 });
 }

@@ -34,6 +34,8 @@ export const Sizes = {
   outline: 3,
   /** The bar's inset from the column's sides. */
   buttonMargin: 24,
+  /** The room around the bar's label. */
+  barPadding: { vertical: 12, horizontal: 16 },
   /** The least room around each item: enough for the focus ring, with a little to spare. */
   minGap: 8,
   /**
@@ -42,6 +44,9 @@ export const Sizes = {
    */
   columnMaxWidth: 480,
 } as const;
+
+/** The system's own font, as react-native-web spells its `System`: the title's and the label's on the web. */
+export const SystemFont = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 /** The keyboard's focus ring, drawn around the bar's rounded shape at an offset. */
 export const FocusRing = { width: 3, offset: 3 } as const;

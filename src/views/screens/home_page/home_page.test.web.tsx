@@ -7,12 +7,21 @@ import * as palette from './palette/palette';
 type Step = { pageX: number; pageY: number; at: number };
 
 const step = (pageX: number, pageY: number, at = 0): Step => ({ pageX, pageY, at });
-const pointerEvent = ({ pageX, pageY, at }: Step) => ({ nativeEvent: { pageX, pageY }, timeStamp: at });
+// The mouse's primary button, on the button, which captures it.
+const pointerEvent = ({ pageX, pageY, at }: Step) => ({
+  pointerType: 'mouse',
+  button: 0,
+  pointerId: 1,
+  pageX,
+  pageY,
+  timeStamp: at,
+  currentTarget: { setPointerCapture: () => {} },
+});
 // A pointer's click counts one click in its detail; a key's press or an assistive technology's none.
-const click = (at: number, detail = 1) => ({ nativeEvent: { detail }, timeStamp: at });
+const click = (at: number, detail = 1) => ({ detail, timeStamp: at });
 
-// The browser's press path: a mouse's or a keyboard's press, its moves read by the button. The
-// browser suite drives fingers through the page's own touch events.
+// The button's mouse path: a press, its moves and its click, read by the button. The browser
+// suite drives the real page's mouse, keys and fingers.
 describe('HomePage in a browser', () => {
   beforeEach(() => renderHomePage());
 
@@ -29,16 +38,16 @@ describe('HomePage in a browser', () => {
     ['a key held past a long press', 1, [step(100, 20)], click(600, 0)],
   ])('counts %s as %i taps', (_, taps, [start, ...moves], release) => {
     const first = shownFills();
-    fireEvent(generateButton(), 'pressIn', pointerEvent(start!));
-    for (const move of moves) fireEvent(generateButton(), 'pressMove', pointerEvent(move));
-    fireEvent.press(generateButton(), release);
+    fireEvent(generateButton(), 'pointerDown', pointerEvent(start!));
+    for (const move of moves) fireEvent(generateButton(), 'pointerMove', pointerEvent(move));
+    fireEvent(generateButton(), 'click', release);
     if (taps) expect(shownFills()).not.toEqual(first);
     else expect(shownFills()).toEqual(first);
 
     // The next tap counts whatever the last press did.
     const last = shownFills();
-    fireEvent(generateButton(), 'pressIn', pointerEvent(step(100, 20, 1000)));
-    fireEvent.press(generateButton(), click(1080));
+    fireEvent(generateButton(), 'pointerDown', pointerEvent(step(100, 20, 1000)));
+    fireEvent(generateButton(), 'click', click(1080));
     expect(shownFills()).not.toEqual(last);
   });
 });
@@ -52,7 +61,8 @@ describe('HomePage in a browser, to a finger', () => {
 
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', { pageX, pageY, at }: Step) =>
     fireEvent(generateButton(), type, {
-      nativeEvent: { changedTouches: [{ identifier: 1, pageX, pageY }] },
+      changedTouches: [{ identifier: 1, pageX, pageY }],
+      targetTouches: type === 'touchEnd' ? [] : [{ identifier: 1, pageX, pageY }],
       timeStamp: at,
       cancelable: true,
       preventDefault: () => {},

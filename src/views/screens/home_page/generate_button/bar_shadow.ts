@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 /** Material's elevation 2, drawn as a box shadow that follows the bar's rounded shape. */
-const ElevationTwo = '0px 3px 1px -2px #0000001f, 0px 2px 2px 0px #00000024, 0px 1px 5px 0px #00000033';
+export const ElevationTwo = '0px 3px 1px -2px #0000001f, 0px 2px 2px 0px #00000024, 0px 1px 5px 0px #00000033';
 
 /** The first Android that draws an outset box shadow (9, API 28). */
 const FirstAndroidWithBoxShadow = 28;

@@ -20,8 +20,8 @@ export const barStyles = StyleSheet.create({
     overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
   },
   content: {
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: Sizes.barPadding.vertical,
+    paddingHorizontal: Sizes.barPadding.horizontal,
   },
   label: {
     fontSize: Sizes.labelFont,

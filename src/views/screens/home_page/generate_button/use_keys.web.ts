@@ -1,4 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, type KeyboardEvent as ReactKeyboardEvent } from 'react';
+
+import type { PressTint } from './use_press_tint';
 
 /** The keys that press the bar when nothing on the page has focus. */
 const pressKeys = new Set(['Enter', ' ']);
@@ -11,7 +13,8 @@ const buttonOf = (target: EventTarget | null) =>
 const nothingFocused = () => document.activeElement === null || document.activeElement === document.body;
 
 /**
- * The keyboard's ways to press the bar.
+ * The keyboard's ways to press the bar; the button's own key handlers, which show the pressed tint
+ * while a key that presses it is down, are returned.
  *
  * Focused, Enter presses it once however long it is held: a held Enter repeats its keydown, and a
  * button clicks on each, which would flash the screen many times a second. With Alt, Ctrl or Meta
@@ -24,7 +27,7 @@ const nothingFocused = () => document.activeElement === null || document.activeE
  * window loses focus is forgotten: its release went elsewhere, and a later one in the page was
  * never pressed in it.
  */
-export function useKeys(onPress: () => void): void {
+export function useKeys(onPress: () => void, tint: PressTint) {
   useEffect(() => {
     let held: string | null = null;
     const focusedEnter = (event: KeyboardEvent) => {
@@ -59,4 +62,16 @@ export function useKeys(onPress: () => void): void {
       removeEventListener('blur', forget);
     };
   }, [onPress]);
+  return useMemo(
+    () => ({
+      onKeyDown: (event: ReactKeyboardEvent) => {
+        if (pressKeys.has(event.key) && !event.repeat) tint.show();
+      },
+      onKeyUp: (event: ReactKeyboardEvent) => {
+        if (pressKeys.has(event.key)) tint.hide();
+      },
+      onBlur: tint.hide,
+    }),
+    [tint],
+  );
 }
