@@ -3,6 +3,17 @@ import type { ArgbColor } from './argb_color';
 // The app's design values, in one place: the components draw with them, the tests expect them,
 // and the page's CSS reads them as custom properties (tokens_css.ts).
 
+/** The screen's two lines of text: its title and the Generate bar's label. */
+export const Texts = { title: 'Tintwell', label: 'Generate' } as const;
+
+/**
+ * The web's line box, as a share of the font size: 8 / 7, Chromium's 32 px for the 28 px label.
+ * At `normal` a line follows the metrics of whichever font each engine falls back to (the label
+ * stood 32, 39 and 34 px high in Chromium, Firefox and WebKitGTK); a share still follows a minimum
+ * font size.
+ */
+export const WebLineHeight = 8 / 7;
+
 /** The app's accent: title, button label and button outline. */
 export const AccentColor: ArgbColor = 0xff3bb3f9;
 

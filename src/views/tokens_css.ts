@@ -1,4 +1,4 @@
-import { AccentColor, Colors, DeepAccentColor, FocusRing, Radii, Sizes, SystemFont } from './tokens';
+import { AccentColor, Colors, DeepAccentColor, FocusRing, Radii, Sizes, SystemFont, WebLineHeight } from './tokens';
 import { argbToHex } from './argb_color';
 import { PaletteSize } from './screens/home_page/palette/palette';
 import { ElevationTwo } from './screens/home_page/generate_button/bar_shadow';
@@ -22,7 +22,9 @@ export const tokenProperties: Readonly<Record<`--${string}`, string>> = {
   '--button-radius': px(Radii.button),
   '--button-margin': px(Sizes.buttonMargin),
   '--outline-width': px(Sizes.outline),
+  '--title-font-size': px(Sizes.titleFont),
   '--label-font-size': px(Sizes.labelFont),
+  '--line-height': String(WebLineHeight),
   '--bar-padding': `${px(Sizes.barPadding.vertical)} ${px(Sizes.barPadding.horizontal)}`,
   '--system-font': SystemFont,
   '--bar-shadow': ElevationTwo,

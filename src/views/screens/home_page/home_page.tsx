@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ViewStyle } from 'react-native';
 
-import { AccentColor, Colors, DeepAccentColor, Sizes } from '@/views/tokens';
+import { Colors } from '@/views/tokens';
 import { announce } from './announce';
 import { argbToHex } from '@/views/argb_color';
 import { FittedColumn } from './layout/fitted_column';
@@ -11,7 +11,7 @@ import { PaletteCard } from './card/palette_card';
 import { paletteCardLabel } from './card/palette_card_label';
 import { namesOf } from './palette/colour_names';
 import { SafeAreaPage } from './layout/safe_area_page';
-import { useMoreContrast } from './use_more_contrast';
+import { Title } from './title/title';
 
 /**
  * The one screen. Its state holds nothing it reads: setting it to a fresh empty object is the
@@ -48,35 +48,12 @@ export function HomePage() {
   );
 }
 
-// Drawn again, alone, when the person asks for more contrast: the screen is not built again.
-const Title = memo(function Title() {
-  const moreContrast = useMoreContrast();
-  return (
-    <Text
-      accessibilityRole="header"
-      numberOfLines={1}
-      selectable={false}
-      style={moreContrast ? deepTitle : styles.title}
-    >
-      Tintwell
-    </Text>
-  );
-});
-
-const styles = StyleSheet.create({
+// Plain style objects, not StyleSheet.create, which on the web compiles their CSS and inserts it
+// into the page as the module loads, before the first frame; react-native-web writes these inline
+// as it renders. iOS and Android take them as they are either way.
+const styles = {
   page: {
     flex: 1,
     backgroundColor: argbToHex(Colors.page),
   },
-  title: {
-    color: argbToHex(AccentColor),
-    fontSize: Sizes.titleFont,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  deepInk: {
-    color: argbToHex(DeepAccentColor),
-  },
-});
-
-const deepTitle = [styles.title, styles.deepInk];
+} satisfies Record<string, ViewStyle>;

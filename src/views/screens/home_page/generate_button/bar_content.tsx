@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Texts } from '@/views/tokens';
 import { barStyles, inks } from './bar_styles';
 
 type BarContent = (state: { pressed: boolean }) => ReactElement;
@@ -14,7 +15,7 @@ function barContentIn(labelInk: TextStyle, outlineInk: ViewStyle): BarContent {
   // One line, never broken inside the word: where it would not fit, the column shrinks instead.
   const label = (
     <Text numberOfLines={1} selectable={false} style={[barStyles.label, labelInk]}>
-      Generate
+      {Texts.label}
     </Text>
   );
   const outline = [barStyles.outline, outlineInk];

@@ -1,8 +1,10 @@
 import './bar.css';
 import './focus_ring.css';
 import './forced_colours.css';
+import '../more_contrast.css';
 import { memo } from 'react';
 
+import { Texts } from '@/views/tokens';
 import { useClicks } from './use_clicks';
 import { useFingers } from './use_fingers';
 import { useKeys } from './use_keys';
@@ -30,7 +32,7 @@ export const GenerateButton = memo(function GenerateButton({ onPress }: { onPres
         {...fingers}
         {...keys}
       >
-        <span className="bar-label">Generate</span>
+        <span className="bar-label">{Texts.label}</span>
         <span className="bar-outline" />
       </button>
     </div>

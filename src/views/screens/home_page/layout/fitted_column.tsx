@@ -1,8 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { Sizes } from '@/views/tokens';
 import { fitColumn, type Size } from './fit_column';
+import { initialFit } from './initial_fit';
 import { useFontScale } from './use_font_scale';
 
 /** The area inside the safe area, and the column's natural size at the text size it was read at. */
@@ -40,14 +41,20 @@ const same = (a: Size | undefined, b: Size) => a?.width === b.width && a?.height
 /**
  * Its children, already built, in a column that fills the area it is given, up to a large
  * phone's width: spread with four equal gaps where they fit, else shrunk as a whole, centred,
- * just enough to fit. The column is first laid out at its natural size, on a stage far wider
- * than any text so that no line is measured short (iOS and Android measure a line no wider than
- * its room), and read before it is drawn, so the first frame is already fitted. A resize or a
- * new text size changes only this component's state: it never rebuilds the children.
+ * just enough to fit. Where the platform tells the fit before any layout (the browser, from its
+ * fixed lines and a canvas: initial_fit.web.ts), the first frame is drawn fitted in one layout.
+ * Elsewhere, or once the column outgrows what was worked out, it is laid out at its natural size,
+ * on a stage far wider than any text so that no line is measured short (iOS and Android measure
+ * a line no wider than its room), and read before it is drawn, so the first frame is already
+ * fitted. A resize or a new text size changes only this component's state: it never rebuilds the
+ * children.
  */
 export function FittedColumn({ children }: { children: ReactNode }) {
   const fontScale = useFontScale();
-  const [fit, setFit] = useState<Fit>({});
+  const [fit, setFit] = useState<Fit>(() => {
+    const known = initialFit();
+    return known.natural ? { ...known, natural: withSlack(known.natural) } : known;
+  });
   const area = useRef<ComponentRef<typeof View>>(null);
   const column = useRef<ComponentRef<typeof View>>(null);
   const fitting = fittingOf(fit, fontScale);
@@ -106,7 +113,10 @@ export function FittedColumn({ children }: { children: ReactNode }) {
 /** Wider than any line of text at any text size, so that the stage never bounds what it measures. */
 const MeasuringWidth = 100_000;
 
-const styles = StyleSheet.create({
+// Plain style objects, not StyleSheet.create, which on the web compiles their CSS and inserts it
+// into the page as the module loads, before the first frame; react-native-web writes these inline
+// as it renders. iOS and Android take them as they are either way.
+const styles = {
   area: {
     flex: 1,
     overflow: 'hidden',
@@ -131,4 +141,4 @@ const styles = StyleSheet.create({
     paddingVertical: Sizes.minGap,
     rowGap: Sizes.minGap,
   },
-});
+} satisfies Record<string, ViewStyle>;

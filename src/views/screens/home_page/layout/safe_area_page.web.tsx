@@ -1,26 +1,15 @@
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { View } from 'react-native';
 
 import type { SafeAreaPageProps } from './safe_area_page.types';
 
 /**
- * The browser's own safe-area insets. keep_upright.css swaps them round while the page is turned
- * upright on a sideways phone.
+ * The page inside the safe area: in the browser the page's root is padded by the browser's own
+ * safe-area insets (reset.css), so that the column knows its room before anything is laid out.
  */
 export function SafeAreaPage({ role, style, children }: SafeAreaPageProps) {
   return (
-    <View role={role} style={[style, styles.insets]}>
+    <View role={role} style={style}>
       {children}
     </View>
   );
 }
-
-// CSS values, which react-native-web hands to the browser as they are.
-const inset = (side: string) => `var(--inset-${side}, env(safe-area-inset-${side}))` as DimensionValue;
-const styles = StyleSheet.create({
-  insets: {
-    paddingTop: inset('top'),
-    paddingRight: inset('right'),
-    paddingBottom: inset('bottom'),
-    paddingLeft: inset('left'),
-  },
-});
