@@ -10,8 +10,16 @@ const probe = readFileSync(join(new URL('.', import.meta.url).pathname, 'timing_
 export type Target = { name: string; origin: string };
 /** The stack's own floors: React DOM alone, react-native-web on React DOM, and the naive build, with and without a worker. */
 export type AnchorName = 'react_dom' | 'react_native_web' | 'naive_build' | 'naive_build_offline';
-/** When the page's last byte was in hand, its parse ended, and its deferred scripts (the bundle) had run; null if not by the palette's frame. */
-export type Phases = { pageInHand: number | null; parsed: number | null; bundleRan: number | null };
+/**
+ * When the page's last byte was in hand, its parse ended, its deferred scripts (the bundle) had
+ * run, and its first whole palette was committed to it; null if not by the palette's frame.
+ */
+export type Phases = {
+  pageInHand: number | null;
+  parsed: number | null;
+  bundleRan: number | null;
+  committed: number | null;
+};
 /** When the first contentful paint came, when the frame that first showed the palette began and ended, and the phases before. */
 export type Start = { firstPaint: number; fullPalette: number; paletteFrameStart: number; phases: Phases };
 export type Sample = { change: number; frame: number };

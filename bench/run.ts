@@ -16,6 +16,7 @@ import { chromiumPath } from '../scripts/testing/browsers.mjs';
 import { withServer } from '../scripts/testing/with_server.mjs';
 import { Phone } from '../scripts/testing/phone';
 import { floorPalette } from './floor/floor.js';
+import { buildCommit, commitsToBuild, workingTree, type CommitBuild } from './commit_builds';
 import { growth, heapAfterCollection, type Heap } from './memory';
 import {
   hostSpeed,
@@ -49,6 +50,8 @@ type Starts = {
   firstPaint: number[];
   fullPalette: number[];
   paletteFrameStart: number[];
+  /** Each first visit's start, phase by phase. */
+  firstVisits: Start[];
   /** Each returning load's start, by load: its full palette, and the phases before it. */
   returning: Record<ReturningLoad, Start[]>;
 };
@@ -67,6 +70,7 @@ async function startUps(targets: Target[]): Promise<Record<string, Starts>> {
       firstPaint: [],
       fullPalette: [],
       paletteFrameStart: [],
+      firstVisits: [],
       returning: { 2: [], 3: [], 4: [], 5: [], 6: [] },
     };
   for (let round = 0; round < rounds; round++) {
@@ -80,6 +84,7 @@ async function startUps(targets: Target[]): Promise<Record<string, Starts>> {
           starts[target.name]!.firstPaint.push(loaded.firstPaint);
           starts[target.name]!.fullPalette.push(loaded.fullPalette);
           starts[target.name]!.paletteFrameStart.push(loaded.paletteFrameStart);
+          starts[target.name]!.firstVisits.push(loaded);
         }
         if (visit < 6) await leaveIdle(page);
         await context.close();
@@ -295,7 +300,7 @@ type Measured = {
 };
 
 /** The figures of a start that hold one value a load. */
-type StartFigure = Exclude<keyof Starts, 'returning'>;
+type StartFigure = Exclude<keyof Starts, 'returning' | 'firstVisits'>;
 
 function figuresOf({ starts, slow, tapped, soaked }: Measured, sizes: Sizes, speed: number): Figure[] {
   const start = (name: string, figure: StartFigure) => median(starts[name]![figure]);
@@ -327,6 +332,13 @@ function figuresOf({ starts, slow, tapped, soaked }: Measured, sizes: Sizes, spe
       { ...atMostTimes(2.5), says: 'stretch 2.5x' },
     ]),
     startUp('… stamped at the start of that frame, as the bench did before', 'paletteFrameStart', []),
+    {
+      figure: '… the same, against the naive build (in the floor column)',
+      app: start('app', 'fullPalette'),
+      floor: start('naive_build', 'fullPalette'),
+      format: ms,
+      goals: [atMostTimes(0.9)],
+    },
     {
       figure: '… the same, against the react-native-web anchor (in the floor column)',
       app: start('app', 'fullPalette'),
@@ -404,8 +416,8 @@ const anchorNames = Object.keys(anchorsNamed) as AnchorName[];
 const perAnchor = <T>(value: (name: AnchorName) => T) =>
   Object.fromEntries(anchorNames.map((name) => [name, value(name)])) as Record<AnchorName, T>;
 
-/** The app beside this stack's own floors, each loaded in the same rounds, by the end of the palette's frame. */
-function startsTable({ starts }: Measured, sizes: Sizes): string {
+/** The app beside this stack's own floors and the other commits built, each loaded in the same rounds, by the end of the palette's frame. */
+function startsTable({ starts }: Measured, sizes: Sizes, beside: CommitBuild[]): string {
   const at = (name: string, load: 1 | ReturningLoad) =>
     median(load === 1 ? starts[name]!.fullPalette : starts[name]!.returning[load].map((start) => start.fullPalette));
   const loads = [1, ...returningLoads] as const;
@@ -424,11 +436,22 @@ function startsTable({ starts }: Measured, sizes: Sizes): string {
     row('the floor (bench/floor)', 'floor', sizes.floor),
     ...anchorNames.map((name) => row(anchorsNamed[name], name, sizes.anchors[name])),
     row('the app', 'app', sizes.app),
+    ...beside.map((build) => row(build.label, build.name, gzipBytes(build.root))),
     versus('naive_build', 1.0),
     versus('naive_build_offline', 1.0),
     versus('react_native_web', 1.1),
   ].join('\n');
 }
+
+/** Each phase's median over the loads, or null where some load lacks it. */
+function mediansOfPhases(phases: (number | null)[][]): (number | null)[] {
+  return phases[0]!.map((_, i) => {
+    const known = phases.map((phase) => phase[i]).filter((value): value is number => value !== null);
+    return known.length === phases.length ? median(known) : null;
+  });
+}
+
+const phaseCells = (values: (number | null)[]) => values.map((value) => (value === null ? '' : ms(value))).join(' | ');
 
 /** A returning load's phases, each from the end of the one before, and the whole load: from navigation to the palette's frame. */
 function phasesOf({ fullPalette, phases: { pageInHand, parsed, bundleRan } }: Start): (number | null)[] {
@@ -442,14 +465,9 @@ function phasesOf({ fullPalette, phases: { pageInHand, parsed, bundleRan } }: St
  * every round, so that a row's phases need not add up to its whole.
  */
 function phasesTable({ starts }: Measured): string {
-  const mediansOf = (name: string) => {
-    const phases = returningLoads.flatMap((load) => starts[name]!.returning[load].map(phasesOf));
-    return phases[0]!.map((_, i) => {
-      const known = phases.map((phase) => phase[i]).filter((value): value is number => value !== null);
-      return known.length === phases.length ? median(known) : null;
-    });
-  };
-  const cells = (values: (number | null)[]) => values.map((value) => (value === null ? '' : ms(value))).join(' | ');
+  const mediansOf = (name: string) =>
+    mediansOfPhases(returningLoads.flatMap((load) => starts[name]!.returning[load].map(phasesOf)));
+  const cells = phaseCells;
   const app = mediansOf('app');
   const naive = mediansOf('naive_build');
   return [
@@ -462,12 +480,43 @@ function phasesTable({ starts }: Measured): string {
   ].join('\n');
 }
 
+/**
+ * Where a first visit's time goes, phase by phase, each from the end of the one before: the page
+ * fetched and parsed, the bundle run, on to the first whole palette committed to the page (the
+ * render, and any wait for the orientation answer), and on to the end of its frame (style, layout
+ * and paint, and the tasks queued before the frame's end is heard); then the whole load. Medians
+ * over every first visit, so that a row's phases need not add up to its whole.
+ */
+function firstVisitTable({ starts }: Measured, beside: CommitBuild[]): string {
+  const since = (from: number | null, to: number | null) => (from === null || to === null ? null : to - from);
+  const phasesOfVisit = ({ fullPalette, phases: { parsed, bundleRan, committed } }: Start) => [
+    parsed,
+    since(parsed, bundleRan),
+    since(bundleRan, committed),
+    since(committed, fullPalette),
+    fullPalette,
+  ];
+  const mediansOf = (name: string) => mediansOfPhases(starts[name]!.firstVisits.map(phasesOfVisit));
+  const app = mediansOf('app');
+  const naive = mediansOf('naive_build');
+  return [
+    `| first visits, medians of ${rounds} | navigation to the page parsed | the bundle evaluated | on to the palette committed | on to the end of its frame | the whole load |`,
+    '| --- | ---: | ---: | ---: | ---: | ---: |',
+    `| the floor (bench/floor) | ${phaseCells(mediansOf('floor'))} |`,
+    ...anchorNames.map((name) => `| ${anchorsNamed[name]} | ${phaseCells(mediansOf(name))} |`),
+    `| the app | ${phaseCells(app)} |`,
+    ...beside.map((build) => `| ${build.label} | ${phaseCells(mediansOf(build.name))} |`),
+    `| the app less the naive build | ${phaseCells(app.map((value, i) => (value === null || naive[i] === null ? null : value - naive[i]!)))} |`,
+  ].join('\n');
+}
+
 /** Start-up, taps and the soak, with the app and the floor each served as it is deployed. */
 function measure(
   browser: Browser,
   dist: string,
   floorDir: string,
   anchors: Record<AnchorName, string>,
+  beside: CommitBuild[],
 ): Promise<Measured> {
   const both = async (app: string, floor: string): Promise<Measured> => {
     const targets: Target[] = [
@@ -477,7 +526,10 @@ function measure(
     console.log(`start-up: ${rounds} shuffled rounds of six relaunched loads each, with the anchors ...`);
     const anchorHeaders = join(here, 'anchors', '_headers');
     const starts = await withServers(
-      anchorNames.map((name) => ({ name, root: anchors[name], headers: anchorHeaders })),
+      [
+        ...anchorNames.map((name) => ({ name, root: anchors[name], headers: anchorHeaders })),
+        ...beside.map(({ name, root }) => ({ name, root })),
+      ],
       (served) => startUps([...targets, ...served]),
     );
     console.log(`slow line: ${slowLineRounds} shuffled rounds ...`);
@@ -505,6 +557,10 @@ async function main() {
   console.log('building the web app and the native bundles ...');
   execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
   const dist = join(root, 'dist');
+  const tree = workingTree(root);
+  const commits = commitsToBuild();
+  if (commits.length > 0) console.log(`building ${commits.join(', ')} beside it ...`);
+  const beside = commits.map((rev) => buildCommit(root, rev));
   const floorDir = join(here, 'floor');
   const anchors = Object.fromEntries(
     await Promise.all(anchorNames.map(async (name) => [name, await anchorBuild(name)] as const)),
@@ -522,9 +578,9 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const speed = await hostSpeed(browser);
-    const measured = await measure(browser, dist, floorDir, anchors);
-    const table = `${tableOf(figuresOf(measured, sizes, speed))}\n\nThe app beside this stack's floors, loaded in the same rounds, each load after a relaunch (medians of ${rounds}):\n\n${startsTable(measured, sizes)}\n\nWhere a returning load's time goes, phase by phase, from each page's navigation timing: its last byte in hand, its parse ended (the first paint, where it paints before the bundle), its deferred bundle run, and on to the end of the palette's frame (the render, and any wait before it):\n\n${phasesTable(measured)}`;
-    const heading = `Run ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`: Chromium ${browser.version()}, CPU slowed ${cpuSlowdown}x (the soak runs at full speed), a ${Phone.width} x ${Phone.height} touch viewport at device scale ${Phone.deviceScale}, Node ${process.version}, host speed ${ms(speed)}. The floor is bench/floor, the same screen in plain HTML, CSS and a few lines of script, served with the same headers (its files cached as the app's hashed bundle is) and measured with the same probes.`;
+    const measured = await measure(browser, dist, floorDir, anchors, beside);
+    const table = `${tableOf(figuresOf(measured, sizes, speed))}\n\nThe app beside this stack's floors${beside.length ? ' and the commits built beside it' : ''}, loaded in the same rounds, each load after a relaunch (medians of ${rounds}):\n\n${startsTable(measured, sizes, beside)}\n\nWhere a first visit's time goes, phase by phase, from the page's navigation timing and the moment the probe hears the first whole palette committed to the page: the page fetched and parsed, its bundle run, the render (and any wait for the orientation answer), and the palette's frame (style, layout and paint, and the tasks queued before its end is heard):\n\n${firstVisitTable(measured, beside)}\n\nWhere a returning load's time goes, phase by phase, from each page's navigation timing: its last byte in hand, its parse ended (the first paint, where it paints before the bundle), its deferred bundle run, and on to the end of the palette's frame (the render, and any wait before it):\n\n${phasesTable(measured)}`;
+    const heading = `Run ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`: Chromium ${browser.version()}, CPU slowed ${cpuSlowdown}x (the soak runs at full speed), the app built from ${tree}${beside.length ? `, beside ${beside.map(({ name }) => name).join(' and ')}, each built from its own commit in this run` : ''}, a ${Phone.width} x ${Phone.height} touch viewport at device scale ${Phone.deviceScale}, Node ${process.version}, host speed ${ms(speed)}. The floor is bench/floor, the same screen in plain HTML, CSS and a few lines of script, served with the same headers (its files cached as the app's hashed bundle is) and measured with the same probes.`;
     writeResults(heading, table);
     console.log(`\n${heading}\n\n${table}\n\nwritten to bench/results.md`);
   } finally {

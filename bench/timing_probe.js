@@ -44,11 +44,22 @@
       bundleRan: at(navigation.domContentLoadedEventStart),
     };
   };
+  // When the first whole palette was committed to the page: the mutation that put six filled
+  // swatches in it, heard at once, in the task that made it.
+  let committed = null;
+  const commitWatch = new MutationObserver(() => {
+    const shown = fills();
+    if (shown.length !== 6 || !shown.every(Boolean)) return;
+    committed = performance.now();
+    commitWatch.disconnect();
+  });
+  commitWatch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+
   let firstPaint = null;
   const reportStart = () => {
     if (firstPaint !== null && bench.fullPalette !== null) {
       const { fullPalette, paletteFrameStart } = bench;
-      const start = { firstPaint, fullPalette, paletteFrameStart, phases: phases() };
+      const start = { firstPaint, fullPalette, paletteFrameStart, phases: { ...phases(), committed } };
       console.debug(`bench:start ${JSON.stringify(start)}`);
     }
   };
