@@ -449,6 +449,22 @@ export async function watchFirstFrame(page: Page): Promise<() => Promise<FirstFr
   return () => page.evaluate(() => window.firstFrame_);
 }
 
+/**
+ * Watches, from before the page's own scripts, every change made to the fitted column's or its
+ * stage's style once they are in the page: the column fitted in its first commit has none.
+ */
+export async function watchColumnRestyles(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const restyled: string[] = (window.restyled_ = []);
+    new MutationObserver((records) => {
+      for (const { target } of records)
+        if (target instanceof Element && ['fitted-column', 'fitted-stage'].includes(target.id))
+          restyled.push(`${target.id}: ${target.getAttribute('style')}`);
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+  });
+  return () => page.evaluate(() => window.restyled_ ?? []);
+}
+
 export type Finger = { x: number; y: number; id?: number };
 
 /**

@@ -11,6 +11,8 @@ declare global {
     seen_?: { swatchesAtRegistration: number };
     /** Whether the app's screen was drawn when the launch screen left (page_model's recordLaunchScreenLeave). */
     launchLeft_?: { screenDrawn: boolean } | null;
+    /** Each change to the fitted column's or its stage's style (page_model's watchColumnRestyles). */
+    restyled_?: string[];
     /** Set before a navigation, gone on the document that replaces it (engine suite). */
     reloaded_?: boolean;
   }

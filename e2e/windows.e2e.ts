@@ -1,5 +1,5 @@
 import { expect, generateButton, test } from './fixtures';
-import { isWithin, openApp, screenOf, watchFirstFrame } from './page_model';
+import { expectWhole, isWithin, openApp, screenOf, settle, watchColumnRestyles, watchFirstFrame } from './page_model';
 
 // Browser windows, which are never turned upright as a sideways phone would be.
 test.use({ isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
@@ -13,6 +13,24 @@ test('on a short window the very first frame is already fitted', async ({ page }
   expect(first?.buttonBottom).not.toBeNull();
   expect(first!.buttonBottom).toBeLessThanOrEqual(window.height);
 });
+
+// Worked out before it is drawn, the column's fit needs no layout of its own: it is drawn fitted in
+// its first commit, and never restyled after, whether it is spread or shrunk.
+for (const window of [
+  { width: 1280, height: 800 },
+  { width: 683, height: 313 },
+  { width: 320, height: 256 },
+])
+  test(`in a ${window.width} x ${window.height} window the column is fitted in its first commit, and never restyled`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(window);
+    const restyles = await watchColumnRestyles(page);
+    await openApp(page);
+    await settle(page);
+    expectWhole(await screenOf(page), window);
+    expect(await restyles()).toEqual([]);
+  });
 
 test('on a short window Tab scrolls nothing, and the focus ring is drawn whole, clear of the card', async ({
   page,

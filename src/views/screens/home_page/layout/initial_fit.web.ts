@@ -43,7 +43,7 @@ export function initialFit(): { area?: Size; natural?: Size; fontScale?: number 
     width: root.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
     height: root.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom),
   };
+  if (!(area.width > 0 && area.height > 0)) return {};
   const natural = naturalColumn();
-  if (!(area.width > 0 && area.height > 0 && natural.width > 0)) return {};
-  return { area, natural, fontScale: 1 };
+  return natural.width > 0 ? { area, natural, fontScale: 1 } : {};
 }
