@@ -2,6 +2,7 @@ import './bar.css';
 import './focus_ring.css';
 import './forced_colours.css';
 import '../more_contrast.css';
+import '../one_line.css';
 import { memo } from 'react';
 
 import { Texts } from '@/views/tokens';
@@ -32,7 +33,7 @@ export const GenerateButton = memo(function GenerateButton({ onPress }: { onPres
         {...fingers}
         {...keys}
       >
-        <span className="bar-label">{Texts.label}</span>
+        <span className="bar-label one-line">{Texts.label}</span>
         <span className="bar-outline" />
       </button>
     </div>

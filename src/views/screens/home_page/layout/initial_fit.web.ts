@@ -12,7 +12,7 @@ function lineWidth(text: string, fontSize: number): number {
 
 /**
  * The column's natural size, worked out as the page lays it out: every height is fixed (the lines
- * are the web's share of their font size, title.css and bar.css), and the two lines' widths are
+ * are the web's share of their font size, one_line.css), and the two lines' widths are
  * the canvas's.
  */
 function naturalColumn(): Size {

@@ -1,5 +1,6 @@
 import './title.css';
 import '../more_contrast.css';
+import '../one_line.css';
 import { Texts } from '@/views/tokens';
 
 /**
@@ -9,7 +10,7 @@ import { Texts } from '@/views/tokens';
  */
 export function Title() {
   return (
-    <h1 role="heading" className="title">
+    <h1 role="heading" className="title one-line">
       {Texts.title}
     </h1>
   );
