@@ -59,13 +59,6 @@ export const troubleOf = async (page: EnginePage, watcher: WatchingProxy): Promi
   ...(await page.heard()),
   ...watcher.trouble,
 ];
-/** Where the page's one link lies. */
-export const linkOf = (page: EnginePage) =>
-  page.evaluate(() => {
-    const { x, y, width, height } = document.querySelector('a')!.getBoundingClientRect();
-    return { x, y, width, height };
-  });
-
 /** Forgets the trouble that a test caused on purpose. */
 export async function forgetTrouble(page: EnginePage, watcher: WatchingProxy) {
   await page.forgetHeard();
@@ -109,12 +102,6 @@ export async function openFresh<T>(page: EnginePage, url: string, shown: () => P
   const fresh = async () => ((await page.evaluate(() => window.reloaded_)) === false ? null : await shown());
   await expect.poll(() => fresh().catch(() => null), { timeout: 15_000 }).toEqual(expected);
 }
-
-/** The status the page shown came with, as the browser records it. */
-export const navigationStatusOf = (page: EnginePage) =>
-  page.evaluate(
-    () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.responseStatus,
-  );
 
 /** How many swatches the page shows. */
 export const swatchCountOf = (page: EnginePage) => () =>

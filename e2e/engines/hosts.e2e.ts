@@ -2,7 +2,6 @@ import {
   test,
   expect,
   troubleOf,
-  linkOf,
   forgetTheNotFound,
   onHost,
   openFresh,
@@ -10,8 +9,16 @@ import {
   notedHostKind,
   probesSettled,
 } from './engine_test';
+import type { EnginePage } from './drivers';
 import { type ProbeAnswer } from './watching_proxy';
 import { centre, openApp, waitForApp, waitForServiceWorker } from '../page_model';
+
+/** Where the page's one link lies. */
+const linkOf = (page: EnginePage) =>
+  page.evaluate(() => {
+    const { x, y, width, height } = document.querySelector('a')!.getBoundingClientRect();
+    return { x, y, width, height };
+  });
 
 test("a path that is not the app's answers the 404 page under the page's policy, and links back to the app", async ({
   enginePage: page,

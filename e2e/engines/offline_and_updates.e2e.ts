@@ -5,13 +5,19 @@ import {
   forgetTheNotFound,
   onHost,
   openFresh,
-  navigationStatusOf,
   swatchCountOf,
   headingOf,
   notedHostKind,
   probesSettled,
 } from './engine_test';
+import type { EnginePage } from './drivers';
 import { centre, expectNewColoursOnly, openApp, screenOf, waitForServiceWorker } from '../page_model';
+
+/** The status the page shown came with, as the browser records it. */
+const navigationStatusOf = (page: EnginePage) =>
+  page.evaluate(
+    () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.responseStatus,
+  );
 
 // Netlify and Cloudflare Pages with a 404.html answer an unknown path with it; a single-page host
 // answers it with the app's page. The worker answers as the host did.
