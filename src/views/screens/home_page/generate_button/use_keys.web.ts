@@ -7,14 +7,11 @@ const pressKeys = new Set(['Enter', ' ']);
 
 const modified = (event: KeyboardEvent) => event.altKey || event.ctrlKey || event.metaKey;
 
-const buttonOf = (target: EventTarget | null) =>
-  target instanceof HTMLElement ? target.closest<HTMLElement>('[role="button"]') : null;
-
 const nothingFocused = () => document.activeElement === null || document.activeElement === document.body;
 
 /**
- * The keyboard's ways to press the bar; the button's own key handlers, which show the pressed tint
- * while a key that presses it is down, are returned.
+ * The keyboard's ways to press the bar; the button's own key handlers are returned, which also
+ * show the pressed tint while a key that presses it is down.
  *
  * Focused, Enter presses it once however long it is held: a held Enter repeats its keydown, and a
  * button clicks on each, which would flash the screen many times a second. With Alt, Ctrl or Meta
@@ -30,13 +27,6 @@ const nothingFocused = () => document.activeElement === null || document.activeE
 export function useKeys(onPress: () => void, tint: PressTint) {
   useEffect(() => {
     let held: string | null = null;
-    const focusedEnter = (event: KeyboardEvent) => {
-      const button = event.key === 'Enter' ? buttonOf(event.target) : null;
-      if (!button || (!event.repeat && !modified(event))) return;
-      event.preventDefault();
-      if (modified(event)) event.stopPropagation();
-      if (!event.repeat) button.click();
-    };
     const down = (event: KeyboardEvent) => {
       if (!pressKeys.has(event.key) || modified(event) || event.shiftKey || !nothingFocused()) return;
       event.preventDefault();
@@ -50,13 +40,10 @@ export function useKeys(onPress: () => void, tint: PressTint) {
     const forget = () => {
       held = null;
     };
-    // Ahead of react-native-web's own key handling, which would click on each repeat.
-    addEventListener('keydown', focusedEnter, true);
     addEventListener('keydown', down);
     addEventListener('keyup', up);
     addEventListener('blur', forget);
     return () => {
-      removeEventListener('keydown', focusedEnter, true);
       removeEventListener('keydown', down);
       removeEventListener('keyup', up);
       removeEventListener('blur', forget);
@@ -64,8 +51,12 @@ export function useKeys(onPress: () => void, tint: PressTint) {
   }, [onPress]);
   return useMemo(
     () => ({
-      onKeyDown: (event: ReactKeyboardEvent) => {
+      onKeyDown: (event: ReactKeyboardEvent<HTMLElement>) => {
         if (pressKeys.has(event.key) && !event.repeat) tint.show();
+        // The button's own click, which Enter's keydown gives: once, whatever is held.
+        if (event.key !== 'Enter' || (!event.repeat && !modified(event.nativeEvent))) return;
+        event.preventDefault();
+        if (!event.repeat) event.currentTarget.click();
       },
       onKeyUp: (event: ReactKeyboardEvent) => {
         if (pressKeys.has(event.key)) tint.hide();
